@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { register } from 'tsx/cjs/api';
+
+// The settings module is TypeScript shared with the app, so it is loaded through tsx.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+const { readSettings } = require('./src/config/settings') as typeof import('./src/config/settings');
+unregister();
+
+// A missing or malformed setting stops the build here, naming the variable.
+const settings = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'nvk',
+  slug: 'nvk',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'se.nvk.app' },
+  android: { package: 'se.nvk.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-localization'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,3 @@
+export * from './theme';
+export * from './device';
+export * from './analytics';

@@ -1,0 +1,152 @@
+// Build settings: read from the environment when the app is built, checked once.
+// This module is plain TypeScript so that app.config.ts, the sandbox and the tests can share it.
+
+export type Settings = {
+  membersApiUrl: string;
+  facilitiesApiUrl: string;
+  facilitiesApiKey: string;
+  analyticsUrl: string;
+  webUrlSv: string;
+  webUrlEn: string;
+  bookingUrlSv: string;
+  bookingUrlEn: string;
+  mapsUrl: string;
+  customerServiceEmail: string;
+  customerServicePhoneIntl: string;
+  customerServicePhoneNational: string;
+  requestTimeoutMs: number;
+};
+
+export const SANDBOX_PORT = 4010;
+export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+// The key the local sandbox accepts. It is a development value only: a production build
+// must be given its own key through NVK_FACILITIES_API_KEY.
+export const DEVELOPMENT_FACILITIES_API_KEY = 'sandbox-development-key';
+
+type Kind = 'origin' | 'url' | 'email' | 'phone' | 'text' | 'milliseconds' | 'optional-url';
+
+type Spec = { name: keyof Settings; variable: string; kind: Kind; fallback: string };
+
+const specs: Spec[] = [
+  { name: 'membersApiUrl', variable: 'NVK_MEMBERS_API_URL', kind: 'origin', fallback: SANDBOX_ORIGIN },
+  { name: 'facilitiesApiUrl', variable: 'NVK_FACILITIES_API_URL', kind: 'origin', fallback: SANDBOX_ORIGIN },
+  {
+    name: 'facilitiesApiKey',
+    variable: 'NVK_FACILITIES_API_KEY',
+    kind: 'text',
+    fallback: DEVELOPMENT_FACILITIES_API_KEY,
+  },
+  {
+    name: 'analyticsUrl',
+    variable: 'NVK_ANALYTICS_URL',
+    kind: 'optional-url',
+    fallback: `${SANDBOX_ORIGIN}/analytics`,
+  },
+  { name: 'webUrlSv', variable: 'NVK_WEB_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/sv` },
+  { name: 'webUrlEn', variable: 'NVK_WEB_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/en` },
+  { name: 'bookingUrlSv', variable: 'NVK_BOOKING_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking/sv` },
+  { name: 'bookingUrlEn', variable: 'NVK_BOOKING_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking/en` },
+  { name: 'mapsUrl', variable: 'NVK_MAPS_URL', kind: 'origin', fallback: 'https://maps.google.com' },
+  {
+    name: 'customerServiceEmail',
+    variable: 'NVK_CUSTOMER_SERVICE_EMAIL',
+    kind: 'email',
+    fallback: 'kundservice@nvk.example',
+  },
+  {
+    name: 'customerServicePhoneIntl',
+    variable: 'NVK_CUSTOMER_SERVICE_PHONE_INTL',
+    kind: 'phone',
+    fallback: '+46 8 555 123 45',
+  },
+  {
+    name: 'customerServicePhoneNational',
+    variable: 'NVK_CUSTOMER_SERVICE_PHONE_NATIONAL',
+    kind: 'phone',
+    fallback: '08-555 123 45',
+  },
+  { name: 'requestTimeoutMs', variable: 'NVK_REQUEST_TIMEOUT_MS', kind: 'milliseconds', fallback: '20000' },
+];
+
+/** The environment variable behind each setting. */
+export const SETTING_VARIABLES = Object.fromEntries(specs.map((s) => [s.name, s.variable])) as Record<
+  keyof Settings,
+  string
+>;
+
+export class SettingsError extends Error {}
+
+function check(spec: Spec, raw: string, production: boolean): string | number {
+  const bad = (why: string) => new SettingsError(`${spec.variable} ${why}`);
+  switch (spec.kind) {
+    case 'milliseconds': {
+      const n = Number(raw);
+      if (!/^\d+$/.test(raw) || n <= 0) throw bad('must be a whole number of milliseconds above 0');
+      return n;
+    }
+    case 'email':
+      if (!/^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/.test(raw)) throw bad('must be an e-mail address');
+      return raw;
+    case 'phone':
+      if (!/^\+?[\d -]{5,20}$/.test(raw)) throw bad('must be a phone number');
+      return raw;
+    case 'text':
+      if (raw.trim() === '') throw bad('must not be empty');
+      return raw;
+    case 'optional-url':
+      if (raw === '') return '';
+      return checkUrl(spec, raw, production, false);
+    case 'origin':
+      return checkUrl(spec, raw, production, true);
+    case 'url':
+      return checkUrl(spec, raw, production, false);
+  }
+}
+
+function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${spec.variable} must be an absolute address`);
+  }
+  const allowed = production ? ['https:'] : ['https:', 'http:'];
+  if (!allowed.includes(url.protocol)) {
+    throw new SettingsError(`${spec.variable} must be an ${production ? 'https' : 'http or https'} address`);
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(`${spec.variable} must not carry a query, fragment or credentials`);
+  }
+  if (originOnly && url.pathname !== '/') {
+    throw new SettingsError(`${spec.variable} must be an origin, without a path`);
+  }
+  // Paths are appended to these, so a trailing slash would double up.
+  return raw.replace(/\/+$/, '');
+}
+
+/**
+ * Reads every setting from the given environment. Outside production a missing setting takes
+ * the local sandbox's value; in production every setting is required.
+ */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const production = env.NVK_ENV === 'production';
+  const out: Record<string, string | number> = {};
+  for (const spec of specs) {
+    const given = env[spec.variable];
+    let raw: string;
+    if (given === undefined || (given === '' && spec.kind !== 'optional-url')) {
+      if (production) throw new SettingsError(`${spec.variable} is required when NVK_ENV=production`);
+      raw = spec.fallback;
+    } else {
+      raw = given.trim();
+    }
+    out[spec.name] = check(spec, raw, production);
+  }
+  return out as Settings;
+}
+
+/** Settings as they may be shown in a build log: the facilities key is masked. */
+export function describeSettings(settings: Settings): Record<string, string | number> {
+  return { ...settings, facilitiesApiKey: '***' };
+}

@@ -1,0 +1,115 @@
+import { FakeLocaleSource } from '../platform/LocaleSource';
+import { en } from './en';
+import { sv } from './sv';
+import { getLanguageCode, setLocaleSource, translate, type TextKey } from './translate';
+
+const locale = new FakeLocaleSource();
+beforeAll(() => setLocaleSource(locale));
+
+function leaves(tree: object, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[prefix + name, value] as [string, string]] : leaves(value, `${prefix}${name}.`),
+  );
+}
+
+describe('getLanguageCode', () => {
+  test.each([
+    ['sv_SE', 'sv'],
+    ['sv-SE', 'sv'],
+    ['sv', 'sv'],
+    ['SV_SE', 'en'],
+    ['en_GB', 'en'],
+    ['de_DE', 'en'],
+    ['fi_FI', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('%p gives %p', (identifier, code) => {
+    locale.identifier = identifier;
+    expect(getLanguageCode()).toBe(code);
+  });
+
+  test('an unreadable locale gives English', () => {
+    setLocaleSource({
+      localeIdentifier: () => {
+        throw new Error('no locale');
+      },
+    });
+    expect(getLanguageCode()).toBe('en');
+    setLocaleSource(locale);
+  });
+});
+
+describe('translate', () => {
+  test('follows the locale at every lookup', () => {
+    locale.identifier = 'sv_SE';
+    expect(translate('tab.home')).toBe('Hem');
+    locale.identifier = 'de_DE';
+    expect(translate('tab.home')).toBe('Home');
+  });
+
+  test.each([
+    ['tab.nothing', undefined, 'Not found or empty: tab.nothing'],
+    ['tab.home.more', undefined, 'Not found or empty: tab.home.more'],
+    ['', undefined, 'Not found or empty: '],
+    ['tab.nothing', 'fallback', 'fallback'],
+    ['tab.nothing', '', ''],
+    ['nothing.at.all', undefined, 'Not found or empty: nothing.at.all'],
+  ])('%p with fallback %p gives %p', (key, fallback, text) => {
+    locale.identifier = 'en_GB';
+    expect(translate(key as TextKey, fallback)).toBe(text);
+  });
+
+  test('the blank search placeholder is found in both languages', () => {
+    for (const id of ['sv_SE', 'en_GB']) {
+      locale.identifier = id;
+      expect(translate('accommodation.form.searchAccommodation.placeholder')).toBe(' ');
+    }
+  });
+
+  test('the customer-service text carries the phone number in the form of each language', () => {
+    locale.identifier = 'en_GB';
+    expect(translate('error.contactCustomerService')).toBe(
+      'Contact customer service at +46 8 555 123 45 to register your email address.',
+    );
+    locale.identifier = 'sv_SE';
+    expect(translate('error.contactCustomerService')).toBe(
+      'Kontakta kundservice på 08-555 123 45 för att registrera din e-postadress.',
+    );
+  });
+});
+
+describe('catalogues', () => {
+  test('both hold the same 109 keys in the same order, in 14 groups, none empty', () => {
+    const english = leaves(en);
+    const swedish = leaves(sv);
+    expect(english).toHaveLength(109);
+    expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
+    expect(Object.keys(en)).toEqual([
+      'menu',
+      'header',
+      'tab',
+      'general',
+      'alert',
+      'login',
+      'member',
+      'membershipBenefits',
+      'forgotMembership',
+      'forgotMembershipSuccess',
+      'accommodation',
+      'facility',
+      'status',
+      'error',
+    ]);
+    for (const [, text] of [...english, ...swedish]) expect(text).not.toBe('');
+  });
+
+  test('typographic marks and line breaks are kept exactly', () => {
+    expect(en.alert.membershipExpired.message).toBe(
+      'If you want to become a member again, click on \u201dJoin NVK\u201d below.',
+    );
+    expect(en.status.member.genericError).toContain('It\u2019s not possible');
+    expect(en.forgotMembership.info).toContain('don\u00b4t know');
+    expect(en.forgotMembership.info).toContain('id? \n\nPlease');
+    expect(sv.login.form.forgotMembershipPending).toBe('Vi har nu skickat ditt medlemsnummer\nmed e-post till dig.');
+  });
+});

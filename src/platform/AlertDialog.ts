@@ -1,0 +1,21 @@
+import { Alert } from 'react-native';
+
+import type { AlertDialog } from './AlertDialog.types';
+
+export type { AlertDialog, ConfirmRequest } from './AlertDialog.types';
+export { FakeAlertDialog } from './AlertDialog.types';
+
+export const platformAlertDialog: AlertDialog = {
+  confirm: ({ title, message, cancelText, confirmText }) =>
+    new Promise((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirmText, onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      );
+    }),
+};

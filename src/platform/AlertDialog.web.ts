@@ -1,0 +1,9 @@
+import type { AlertDialog } from './AlertDialog.types';
+
+export type { AlertDialog, ConfirmRequest } from './AlertDialog.types';
+export { FakeAlertDialog } from './AlertDialog.types';
+
+// react-native-web's Alert draws nothing, so the browser's own dialog asks instead.
+export const platformAlertDialog: AlertDialog = {
+  confirm: async ({ title, message }) => window.confirm(`${title}\n\n${message}`),
+};

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The phone's persistent store of strings. localStorage on the web. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const asyncStorageKeyValueStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+type Operation = 'getItem' | 'setItem' | 'removeItem';
+
+/** In-memory store for tests; `fail` makes chosen operations reject until cleared. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly entries = new Map<string, string>();
+  readonly failing = new Set<Operation>();
+  failure: Error = new Error('storage unavailable');
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
+  }
+
+  fail(...operations: Operation[]): void {
+    for (const op of operations) this.failing.add(op);
+  }
+
+  heal(): void {
+    this.failing.clear();
+  }
+
+  private async guard(op: Operation): Promise<void> {
+    if (this.failing.has(op)) throw this.failure;
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    await this.guard('getItem');
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    await this.guard('setItem');
+    this.entries.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    await this.guard('removeItem');
+    this.entries.delete(key);
+  }
+}

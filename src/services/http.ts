@@ -1,0 +1,52 @@
+/**
+ * One JSON request with a time-out. Service answers are read as JSON whatever their HTTP
+ * status: the services put their verdict in the body. Nothing here throws.
+ */
+export type HttpOutcome =
+  | { kind: 'ok'; body: unknown }
+  /** no connection, a refused connection or no answer within the time-out */
+  | { kind: 'no-answer' }
+  /** an answer arrived but was not JSON */
+  | { kind: 'bad-data' };
+
+export type HttpOptions = {
+  timeoutMs: number;
+  fetchImpl?: typeof fetch;
+};
+
+export async function requestJson(url: string, init: RequestInit, options: HttpOptions): Promise<HttpOutcome> {
+  const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve('timeout');
+    }, options.timeoutMs);
+  });
+  try {
+    const response = await Promise.race([fetchImpl(url, { ...init, signal: controller.signal }), timedOut]);
+    if (response === 'timeout') return { kind: 'no-answer' };
+    // The body may stall as well as the headers, so the time-out covers reading it too.
+    const text = await Promise.race([response.text(), timedOut]);
+    if (text === 'timeout') return { kind: 'no-answer' };
+    try {
+      return { kind: 'ok', body: JSON.parse(text) };
+    } catch {
+      return { kind: 'bad-data' };
+    }
+  } catch {
+    return { kind: 'no-answer' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The first entry of a service answer's `errors` list, when it has one. */
+export function firstError(body: unknown): Record<string, unknown> | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const errors = (body as { errors?: unknown }).errors;
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  const first: unknown = errors[0];
+  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
+}
