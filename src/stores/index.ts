@@ -1,0 +1,3 @@
+export * from './MessageStore';
+export * from './MemberStore';
+export * from './DiscoverStore';
