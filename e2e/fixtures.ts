@@ -1,0 +1,131 @@
+/**
+ * Shared fixtures of the browser tests.
+ *
+ * Run them with `npm run test:e2e` (builds the web export, then runs Playwright). To run only
+ * your own file on your own ports, so that parallel runs do not collide:
+ *   E2E_SANDBOX_PORT=4110 E2E_WEB_PORT=8190 E2E_DIST=dist-mine npm run test:e2e -- e2e/mine.e2e.ts
+ * Add E2E_SKIP_EXPORT=1 to reuse an export that is still up to date.
+ *
+ * The sandbox runs inside the test worker, so a test can stop it (the app then meets a refused
+ * connection) and start it again. Before every test it is reset: no faults, no refused
+ * members, no recorded events.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export type Fault = {
+  route: 'login' | 'forgot' | 'facilities';
+  mode: 'not-json' | 'html-error' | 'slow' | 'hang' | 'errors';
+  delayMs?: number;
+};
+
+export type RecordedEvent = { name: string; params: Record<string, unknown> };
+
+export class SandboxControl {
+  private running: Sandbox | undefined;
+
+  constructor(
+    readonly port: number,
+    private readonly facilityCount?: number,
+  ) {}
+
+  get origin(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  async start(): Promise<void> {
+    if (this.running) return;
+    const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+    this.running = await startSandbox({
+      port: this.port,
+      facilityCount: this.facilityCount,
+      allowedOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+    });
+  }
+
+  /** Stops listening; the app's next request meets a refused connection. */
+  async stop(): Promise<void> {
+    const running = this.running;
+    this.running = undefined;
+    await running?.close();
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${this.origin}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    return response;
+  }
+
+  reset(): Promise<Response> {
+    return this.call('POST', '/__control/reset');
+  }
+
+  fault(fault: Fault): Promise<Response> {
+    return this.call('POST', '/__control/fault', fault);
+  }
+
+  clearFaults(): Promise<Response> {
+    return this.call('DELETE', '/__control/fault');
+  }
+
+  refuseMember(membershipNumber: string | number): Promise<Response> {
+    return this.call('POST', `/__control/members/${membershipNumber}/refuse`);
+  }
+
+  async events(): Promise<RecordedEvent[]> {
+    const response = await this.call('GET', '/analytics/events');
+    return ((await response.json()) as { events: RecordedEvent[] }).events;
+  }
+
+  async eventNames(): Promise<string[]> {
+    return (await this.events()).map((e) => e.name);
+  }
+}
+
+type WorkerFixtures = { sandbox: SandboxControl };
+
+export const test = base.extend<{ openedUrls: () => Promise<string[]> }, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures argument destructured
+    async ({}, use) => {
+      const control = new SandboxControl(
+        Number(process.env.E2E_SANDBOX_PORT ?? 4010),
+        process.env.E2E_FACILITY_COUNT ? Number(process.env.E2E_FACILITY_COUNT) : undefined,
+      );
+      await control.start();
+      await use(control);
+      await control.stop();
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page, sandbox }, use) => {
+    await sandbox.start();
+    await sandbox.reset();
+    // Outside links open new tabs through window.open on the web; record them instead.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await use(page);
+  },
+  openedUrls: async ({ page }, use) => {
+    await use(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice()));
+  },
+});
+
+export { expect };
+
+/** Opens the app at a path and waits until its first screen is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForLoadState('domcontentloaded');
+}

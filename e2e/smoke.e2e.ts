@@ -1,0 +1,15 @@
+import { expect, openApp, test } from './fixtures';
+
+for (const [locale, home] of [
+  ['sv-SE', 'Hem'],
+  ['en-GB', 'Home'],
+  ['de-DE', 'Home'],
+] as const) {
+  test.describe(`on a ${locale} phone`, () => {
+    test.use({ locale });
+    test('the app loads and speaks the phone’s language', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByText(home, { exact: true }).first()).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,37 @@
+// Builds the web export against a sandbox on E2E_SANDBOX_PORT and runs the browser tests.
+// E2E_SANDBOX_PORT, E2E_WEB_PORT and E2E_DIST let several runs share one machine.
+// Extra arguments go to `playwright test` (a file, --grep ...). E2E_SKIP_EXPORT=1 reuses the build.
+import { spawnSync } from 'node:child_process';
+
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4010';
+const webPort = process.env.E2E_WEB_PORT ?? '8090';
+const dist = process.env.E2E_DIST ?? 'dist';
+const origin = `http://127.0.0.1:${sandboxPort}`;
+
+const env = {
+  ...process.env,
+  E2E_SANDBOX_PORT: sandboxPort,
+  E2E_WEB_PORT: webPort,
+  E2E_DIST: dist,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_E2E: '1',
+  NVK_MEMBERS_API_URL: origin,
+  NVK_FACILITIES_API_URL: origin,
+  NVK_ANALYTICS_URL: `${origin}/analytics`,
+  NVK_WEB_URL_SV: `${origin}/site/sv`,
+  NVK_WEB_URL_EN: `${origin}/site/en`,
+  NVK_BOOKING_URL_SV: `${origin}/booking/sv`,
+  NVK_BOOKING_URL_EN: `${origin}/booking/en`,
+  // Short enough that a hung answer ends within a test, long enough for a busy machine.
+  NVK_REQUEST_TIMEOUT_MS: process.env.NVK_REQUEST_TIMEOUT_MS ?? '8000',
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (env.E2E_SKIP_EXPORT !== '1') {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear']);
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

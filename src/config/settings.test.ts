@@ -1,0 +1,57 @@
+import { DEVELOPMENT_FACILITIES_API_KEY, readSettings, SettingsError } from './settings';
+
+const production = {
+  NVK_ENV: 'production',
+  NVK_MEMBERS_API_URL: 'https://members.nvk.example',
+  NVK_FACILITIES_API_URL: 'https://facilities.nvk.example',
+  NVK_FACILITIES_API_KEY: 'k-123',
+  NVK_ANALYTICS_URL: '',
+  NVK_WEB_URL_SV: 'https://www.nvk.example/sv/',
+  NVK_WEB_URL_EN: 'https://www.nvk.example/en',
+  NVK_BOOKING_URL_SV: 'https://booking.nvk.example',
+  NVK_BOOKING_URL_EN: 'https://booking.nvk.example',
+  NVK_MAPS_URL: 'https://maps.google.com',
+  NVK_CUSTOMER_SERVICE_EMAIL: 'help@nvk.example',
+  NVK_CUSTOMER_SERVICE_PHONE_INTL: '+46 8 555 123 45',
+  NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-555 123 45',
+  NVK_REQUEST_TIMEOUT_MS: '15000',
+};
+
+describe('readSettings', () => {
+  test('without settings the app points at the local sandbox', () => {
+    const settings = readSettings({});
+    expect(settings.membersApiUrl).toBe('http://127.0.0.1:4010');
+    expect(settings.facilitiesApiKey).toBe(DEVELOPMENT_FACILITIES_API_KEY);
+    expect(settings.requestTimeoutMs).toBe(20000);
+  });
+
+  test('a complete production environment is read, trailing slashes dropped', () => {
+    const settings = readSettings(production);
+    expect(settings.webUrlSv).toBe('https://www.nvk.example/sv');
+    expect(settings.analyticsUrl).toBe('');
+    expect(settings.requestTimeoutMs).toBe(15000);
+  });
+
+  test.each([
+    [{ NVK_FACILITIES_API_KEY: undefined }, 'NVK_FACILITIES_API_KEY is required'],
+    [{ NVK_MEMBERS_API_URL: 'http://members.nvk.example' }, 'NVK_MEMBERS_API_URL must be an https address'],
+    [{ NVK_FACILITIES_API_URL: 'facilities' }, 'NVK_FACILITIES_API_URL must be an absolute address'],
+    [{ NVK_MAPS_URL: 'https://maps.google.com/x' }, 'NVK_MAPS_URL must be an origin'],
+    [{ NVK_WEB_URL_SV: 'https://www.nvk.example/?a=1' }, 'NVK_WEB_URL_SV must not carry a query'],
+    [{ NVK_CUSTOMER_SERVICE_EMAIL: 'nobody' }, 'NVK_CUSTOMER_SERVICE_EMAIL must be an e-mail address'],
+    [{ NVK_REQUEST_TIMEOUT_MS: '0' }, 'NVK_REQUEST_TIMEOUT_MS must be a whole number'],
+    [{ NVK_ANALYTICS_URL: undefined }, 'NVK_ANALYTICS_URL is required'],
+  ])('production with %j stops with a message naming the variable', (change, message) => {
+    const env: Record<string, string | undefined> = { ...production, ...change };
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  test('the key never appears in an error text', () => {
+    try {
+      readSettings({ ...production, NVK_MEMBERS_API_URL: 'ftp://x' });
+    } catch (error) {
+      expect(String(error)).not.toContain('k-123');
+    }
+  });
+});
