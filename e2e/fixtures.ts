@@ -8,7 +8,8 @@
  *
  * The sandbox runs inside the test worker, so a test can stop it (the app then meets a refused
  * connection) and start it again. Before every test it is reset: no faults, no refused
- * members, no recorded events.
+ * members, no recorded events. A file that needs a larger dataset says
+ * `test.use({ facilityCount: 10000 })`: Playwright then gives it a worker, and a sandbox, of its own.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
@@ -87,16 +88,17 @@ export class SandboxControl {
   }
 }
 
-type WorkerFixtures = { sandbox: SandboxControl };
+type WorkerFixtures = {
+  sandbox: SandboxControl;
+  /** How many facilities the sandbox generates; a file that needs more says `test.use({ facilityCount: 10000 })`. */
+  facilityCount: number | undefined;
+};
 
 export const test = base.extend<{ openedUrls: () => Promise<string[]> }, WorkerFixtures>({
+  facilityCount: [undefined, { scope: 'worker', option: true }],
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures argument destructured
-    async ({}, use) => {
-      const control = new SandboxControl(
-        Number(process.env.E2E_SANDBOX_PORT ?? 4010),
-        process.env.E2E_FACILITY_COUNT ? Number(process.env.E2E_FACILITY_COUNT) : undefined,
-      );
+    async ({ facilityCount }, use) => {
+      const control = new SandboxControl(Number(process.env.E2E_SANDBOX_PORT ?? 4010), facilityCount);
       await control.start();
       await use(control);
       await control.stop();
