@@ -1,0 +1,67 @@
+import { trackEvent, type EventName } from '../app/analytics';
+import { config } from '../config';
+import { getLanguageCode, LOCALE } from '../i18n';
+import { linkingUrlOpener, type UrlOpener } from '../platform/UrlOpener';
+
+// The association's pages that several screens offer. This file is the one place that knows
+// where each lies in either language and which event a tap on it raises.
+
+let urlOpener: UrlOpener = linkingUrlOpener;
+
+/** Replaces the opener behind the outside links and the markdown pages; the tests use it. */
+export function setUrlOpener(opener: UrlOpener): void {
+  urlOpener = opener;
+}
+
+/** The opener that content screens hand their addresses to. */
+export function getUrlOpener(): UrlOpener {
+  return urlOpener;
+}
+
+type Target = { base: string; path: string };
+type Link = { event: EventName; sv: () => Target; en: () => Target };
+
+// Bases are read from the settings at tap time, not captured here, so that the settings module
+// stays the single place they come from.
+const links = {
+  dataProtectionPolicy: {
+    event: 'Data_Protection_Policy_clicked',
+    sv: () => ({ base: config.webUrlSv, path: '/integritetspolicy/' }),
+    en: () => ({ base: config.webUrlEn, path: '/privacy-policy/' }),
+  },
+  myBooking: {
+    event: 'My_Booking_clicked',
+    sv: () => ({ base: config.bookingUrlSv, path: '/sv/min-sida/logga-in' }),
+    en: () => ({ base: config.bookingUrlEn, path: '/en/mypage/login' }),
+  },
+  findByMap: {
+    event: 'Search_by_map_clicked',
+    sv: () => ({ base: config.webUrlSv, path: '/hitta/?boende' }),
+    en: () => ({ base: config.webUrlEn, path: '/discover/?facilities' }),
+  },
+  signUp: {
+    event: 'Signup_clicked',
+    sv: () => ({ base: config.webUrlSv, path: '/medlem' }),
+    en: () => ({ base: config.webUrlEn, path: '/join-nvk/' }),
+  },
+} satisfies Record<string, Link>;
+
+function follow(link: Link): void {
+  // The event counts taps, so it goes first and is not held back by the page opening or failing.
+  trackEvent(link.event);
+  const { base, path } = getLanguageCode() === LOCALE.sv ? link.sv() : link.en();
+  // No canOpenURL check: these are plain web pages. A failure leaves the user where they are;
+  // it is dropped here so that it does not surface as an unhandled rejection.
+  try {
+    urlOpener.openURL(`${base}${path}`).catch(() => undefined);
+  } catch {
+    // an opener that fails before it returns is treated the same way
+  }
+}
+
+export const goToDataProtectionPolicy = () => () => follow(links.dataProtectionPolicy);
+export const goToMyBooking = () => () => follow(links.myBooking);
+export const handleGoTofindByMap = () => () => follow(links.findByMap);
+
+/** Given to a control as its press handler directly; the touch event it passes is ignored. */
+export const handleGoToSignUp = (..._ignored: unknown[]): void => follow(links.signUp);
