@@ -1,0 +1,76 @@
+import { TouchableOpacity } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { noUnit } from '../app/theme';
+import { BodyText } from './BodyText';
+import { Box } from './Box';
+import { warnUnlisted } from './devWarning';
+import { Icon, type GlyphName } from './Icon';
+
+const HORIZONTAL_SIZES = ['full', 'narrow', 'auto'] as const;
+
+export type ButtonProps = {
+  text: string;
+  primary?: boolean;
+  icon?: GlyphName;
+  iconPosition?: 'left' | 'right';
+  onPress?: () => void;
+  horizontalSize?: (typeof HORIZONTAL_SIZES)[number];
+  testID?: string;
+};
+
+export function Button({
+  text,
+  primary = false,
+  icon,
+  iconPosition = 'right',
+  onPress,
+  horizontalSize = 'full',
+  testID,
+}: ButtonProps) {
+  const theme = useTheme();
+  warnUnlisted('Button', 'horizontalSize', horizontalSize, HORIZONTAL_SIZES);
+  warnUnlisted('Button', 'iconPosition', iconPosition, ['left', 'right']);
+  // "narrow" and "auto" leave the width to the parent; anything else spans it.
+  const spans = horizontalSize !== 'narrow' && horizontalSize !== 'auto';
+  const captionColor = primary ? 'GS_WHITE' : 'RED';
+  const gap = noUnit(theme.spacing.xsmall);
+  const iconElement = (side: 'left' | 'right') =>
+    icon !== undefined && iconPosition === side ? (
+      <Icon
+        name={icon}
+        size={15}
+        color={captionColor}
+        style={side === 'left' ? { marginRight: gap } : { marginLeft: gap }}
+      />
+    ) : null;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={spans ? { width: '100%' } : undefined}
+    >
+      <Box
+        flexDirection="row"
+        justifyContent="center"
+        alignItems="center"
+        topPadding="medium"
+        rightPadding="medium"
+        bottomPadding="medium"
+        leftPadding="medium"
+        border={`1px solid ${theme.color.RED}`}
+        color={primary ? theme.color.RED : undefined}
+        style={{ borderRadius: noUnit(theme.radius.small) }}
+      >
+        {iconElement('left')}
+        <BodyText bold size="large" color={captionColor}>
+          {text}
+        </BodyText>
+        {iconElement('right')}
+      </Box>
+    </TouchableOpacity>
+  );
+}

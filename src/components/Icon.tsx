@@ -1,0 +1,47 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { themeColors, type ThemeColor } from '../app/theme';
+import { Box } from './Box';
+import { warnUnlisted } from './devWarning';
+
+/** The glyphs the app draws, each a name of the icon font. */
+export const glyphNames = [
+  'external-link-alt',
+  'times-circle',
+  'check-circle',
+  'arrow-circle-up',
+  'info-circle',
+  'angle-up',
+  'angle-down',
+] as const;
+export type GlyphName = (typeof glyphNames)[number];
+
+export type IconProps = {
+  name?: GlyphName;
+  size?: number;
+  color?: ThemeColor;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function Icon({ name = 'external-link-alt', size = 15, color = 'GS_BLACK', ...rest }: IconProps) {
+  const theme = useTheme();
+  warnUnlisted('Icon', 'name', name, glyphNames);
+  warnUnlisted('Icon', 'color', color, themeColors);
+  return (
+    <Box>
+      {/* The filled glyphs: "times-circle" and "check-circle" would otherwise be drawn as outlines. */}
+      <FontAwesome5 solid name={name} size={size} color={theme.color[color] ?? color} {...rest} />
+    </Box>
+  );
+}
+
+export function IconClose({ name: _ignored, ...rest }: IconProps) {
+  return <Icon {...rest} name="times-circle" />;
+}
+
+export function IconExternalLink({ name: _ignored, ...rest }: IconProps) {
+  return <Icon {...rest} name="external-link-alt" />;
+}

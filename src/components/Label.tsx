@@ -1,0 +1,26 @@
+import { Text } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { noUnit } from '../app/theme';
+import { Box } from './Box';
+
+export type LabelProps = { label: string; inverted?: boolean; noMargin?: boolean };
+
+/** The label above a form field. */
+export function Label({ label, inverted = false, noMargin = false }: LabelProps) {
+  const theme = useTheme();
+  return (
+    <Box>
+      <Text
+        style={{
+          fontFamily: theme.font.semiBold,
+          fontSize: noUnit(theme.fontSize.large),
+          color: inverted ? theme.color.GS_WHITE : theme.color.GS_BLACK,
+          marginBottom: noMargin ? 0 : noUnit(theme.spacing.small),
+        }}
+      >
+        {label}
+      </Text>
+    </Box>
+  );
+}

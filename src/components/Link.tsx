@@ -1,0 +1,105 @@
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { noUnit, type FontSizeName, type ThemeColor } from '../app/theme';
+import { BodyText } from './BodyText';
+import { Box, type BoxProps } from './Box';
+import { Icon, type GlyphName } from './Icon';
+import { kitPlatform } from './kitPlatform';
+
+export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
+  text?: string;
+  url?: string;
+  onPress?: () => void;
+  bold?: boolean;
+  size?: FontSizeName;
+  primary?: boolean;
+  inverted?: boolean;
+  noLinkUnderline?: boolean;
+  iconType?: GlyphName;
+  iconPosition?: 'left' | 'right';
+  style?: StyleProp<ViewStyle>;
+  touchStyle?: StyleProp<ViewStyle>;
+};
+
+export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
+  if (primary) return 'RED';
+  return inverted ? 'GS_BLACK' : 'GS_WHITE';
+}
+
+/** Opens a URL through the phone, or writes why it could not to the error log; never tells the user. */
+export async function openUrl(url: string): Promise<void> {
+  const { urlOpener, logger } = kitPlatform();
+  try {
+    if (await urlOpener.canOpenURL(url)) {
+      await urlOpener.openURL(url);
+    } else {
+      logger.error(`Can't handle url: ${url}`);
+    }
+  } catch (error) {
+    logger.error(`An error occurred ${String(error)}`);
+  }
+}
+
+export function Link({
+  text,
+  url,
+  onPress,
+  bold = false,
+  size = 'medium',
+  primary = false,
+  inverted = false,
+  noLinkUnderline = false,
+  iconType,
+  iconPosition = 'right',
+  style,
+  touchStyle,
+  accessibilityLabel,
+  testID,
+  ...rowProps
+}: LinkProps) {
+  const theme = useTheme();
+  const color = linkColor(primary, inverted);
+  const iconSize = size === 'xlarge' ? 22 : 16;
+  const gap = noUnit(
+    size === 'small' ? theme.spacing.xxsmall : size === 'medium' ? theme.spacing.medium : theme.spacing.xsmall,
+  );
+  const press = () => {
+    if (onPress) onPress();
+    else if (url !== undefined) void openUrl(url);
+  };
+  const iconElement = (side: 'left' | 'right') =>
+    iconType !== undefined && iconPosition === side ? (
+      <Icon
+        name={iconType}
+        size={iconSize}
+        color={color}
+        style={side === 'left' ? { marginRight: gap } : { marginLeft: gap }}
+      />
+    ) : null;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.5}
+      onPress={press}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel ?? text ?? iconType}
+      testID={testID}
+      style={style ?? touchStyle}
+    >
+      <Box flexDirection="row" alignItems="center" {...rowProps}>
+        {iconElement('left')}
+        {text !== undefined ? (
+          <BodyText
+            bold={bold}
+            size={size}
+            color={color}
+            style={{ alignSelf: 'center', textDecorationLine: noLinkUnderline ? 'none' : 'underline' }}
+          >
+            {text}
+          </BodyText>
+        ) : null}
+        {iconElement('right')}
+      </Box>
+    </TouchableOpacity>
+  );
+}
