@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { getLanguageCode, translate } from '../i18n';
+import { facilitiesApi } from '../services/FacilitiesApi';
 import { DiscoverStore } from '../stores/DiscoverStore';
 import { MemberStore } from '../stores/MemberStore';
 import { MessageStore } from '../stores/MessageStore';
@@ -15,7 +17,7 @@ export function createStores(): Stores {
   const message = new MessageStore();
   const root = { message };
   const member = new MemberStore(root);
-  const discover = new DiscoverStore(root);
+  const discover = new DiscoverStore(root, { facilitiesApi, languageCode: getLanguageCode, translate });
   return { member, message, discover };
 }
 

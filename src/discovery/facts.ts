@@ -1,0 +1,101 @@
+import type { Clock } from '../platform/Clock';
+import type { FacilityRecord, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
+import { facilityMeta, facilityOpeningPeriods } from './fields';
+
+/** The first fact of a type, whatever the case of either; a fact without value when none is. */
+export function getMeta(meta: readonly MetaEntry[] | undefined, type: string): MetaEntry {
+  const wanted = type.toLowerCase();
+  if (Array.isArray(meta)) {
+    for (const entry of meta) {
+      if (typeof entry?.type === 'string' && entry.type.toLowerCase() === wanted) return entry;
+    }
+  }
+  return { type };
+}
+
+/** A fact's value as it is shown: the empty text for no value. */
+export function metaText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function factText(meta: readonly MetaEntry[], type: string): string {
+  return metaText(getMeta(meta, type).value);
+}
+
+/** "Street, zip town", or undefined when there is no street to start it. */
+export function derivedAddress(meta: readonly MetaEntry[]): string | undefined {
+  const street = factText(meta, 'StreetAddress');
+  if (street === '') return undefined;
+  return `${street}, ${factText(meta, 'ZipCode')} ${factText(meta, 'MalingAddress')}`;
+}
+
+function stripLeadingZeros(text: string): string {
+  return text.replace(/^0+(?=.)/, '');
+}
+
+/** "2025-06-01T10:00:00" is written 1/6. */
+function dayAndMonth(dateTime: unknown): string {
+  if (typeof dateTime !== 'string') return '';
+  const date = dateTime.split('T')[0];
+  const [month = '', day = ''] = date.replace(/^\d{4}-/, '').split('-');
+  return `${stripLeadingZeros(day)}/${stripLeadingZeros(month)}`;
+}
+
+function periodsOf(periods: readonly OpeningPeriod[], year: number): string[] {
+  const digits = String(year);
+  return periods
+    .filter((p) => typeof p.open_from_date === 'string' && p.open_from_date.includes(digits))
+    .map((p) => `${dayAndMonth(p.open_from_date)} - ${dayAndMonth(p.open_to_date)}`);
+}
+
+/**
+ * The seasons of this year and the next, as "2025: 1/6 - 31/8 2026: 1/6 - 31/8". A season
+ * belongs to the year it starts in. This year is always named; next year only when it has one.
+ */
+export function seasonalOpeningText(periods: readonly OpeningPeriod[], year: number): string {
+  const next = periodsOf(periods, year + 1);
+  const tail = next.length > 0 ? `${year + 1}: ${next.join(', ')}` : '';
+  return `${year}: ${periodsOf(periods, year).join(', ')} ${tail}`;
+}
+
+/**
+ * The facility's facts with the derived address and seasonal opening time after them. Facts
+ * the service sends under those types come first, so they are the ones shown.
+ */
+export function mutateMeta(facility: FacilityRecord, clock: Clock): MetaEntry[] {
+  const meta = facilityMeta(facility).slice();
+  const address = derivedAddress(meta);
+  if (address !== undefined) meta.push({ type: 'address', value: address });
+  const periods = facilityOpeningPeriods(facility);
+  if (periods.length > 0) {
+    meta.push({ type: 'seasonalOpeningTime', value: seasonalOpeningText(periods, clock.now().getFullYear()) });
+  }
+  return meta;
+}
+
+/** A coordinate fact as a number; undefined when it is missing or not a number. */
+export function coordinate(meta: readonly MetaEntry[], type: 'Latitud' | 'Longitud'): number | undefined {
+  const value = getMeta(meta, type).value;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * A map search for the coordinates, always over https; the empty text without both numbers.
+ * Only numbers reach the query, so a fact cannot change the link.
+ */
+export function mapLink(lat: number | undefined, long: number | undefined, mapsOrigin: string): string {
+  if (!Number.isFinite(lat) || !Number.isFinite(long)) return '';
+  const origin = mapsOrigin.replace(/\/+$/, '').replace(/^http:\/\//i, 'https://');
+  return `${origin}/maps?q=${lat},${long}`;
+}
+
+/** "E63.5° E13.25°": both numbers carry the E. The empty text without both numbers. */
+export function gpsLine(lat: number | undefined, long: number | undefined): string {
+  if (!Number.isFinite(lat) || !Number.isFinite(long)) return '';
+  return `E${lat}° E${long}°`;
+}

@@ -1,0 +1,94 @@
+import type { CategoryRecord, FacilityRecord, LocationId, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
+
+// The service leaves out whatever a facility or category lacks, and a record may arrive in a
+// shape the types do not promise. Everything below reads a missing part as "nothing there",
+// so that one odd record cannot break the sort, the filters, the search or the facts.
+
+type Loose = Record<string, unknown> | undefined;
+
+function object(value: unknown): Loose {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function attributesOf(record: unknown): Loose {
+  return object(object(record)?.attributes);
+}
+
+export function isRecord(value: unknown): boolean {
+  return object(value) !== undefined;
+}
+
+export function facilityName(facility: FacilityRecord): string {
+  const name = attributesOf(facility)?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The facility's picture address, or the empty text when it has none. */
+export function facilityImageUrl(facility: FacilityRecord): string {
+  const url = object(attributesOf(facility)?.image)?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+function isLocationId(value: unknown): value is LocationId {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+/** The facility's place; a missing id or name is left out rather than made up. */
+export function facilityLocation(facility: FacilityRecord): {
+  id?: LocationId;
+  parent_id?: LocationId;
+  name?: string;
+} {
+  const location = object(attributesOf(facility)?.location);
+  if (!location) return {};
+  return {
+    id: isLocationId(location.id) ? location.id : undefined,
+    parent_id: isLocationId(location.parent_id) ? location.parent_id : undefined,
+    name: typeof location.name === 'string' ? location.name : undefined,
+  };
+}
+
+export function facilityCategoryIds(facility: FacilityRecord): string[] {
+  const relationships = object(attributesOf(facility)?.relationships);
+  const data = list(object(relationships?.categories)?.data);
+  const ids: string[] = [];
+  for (const entry of data) {
+    const id = object(entry)?.id;
+    if (typeof id === 'string') ids.push(id);
+  }
+  return ids;
+}
+
+export function facilityMeta(facility: FacilityRecord): MetaEntry[] {
+  return list(attributesOf(facility)?.meta).filter(
+    (entry): entry is MetaEntry => typeof object(entry)?.type === 'string',
+  );
+}
+
+export function facilityOpeningPeriods(facility: FacilityRecord): OpeningPeriod[] {
+  return list(attributesOf(facility)?.opening_hours).filter((entry): entry is OpeningPeriod => isRecord(entry));
+}
+
+export function categoryId(category: CategoryRecord): string | undefined {
+  const id = object(category)?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+export function categoryName(category: CategoryRecord): string {
+  const name = attributesOf(category)?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The category's group; undefined when it has none (which is not the empty group). */
+export function categoryGroup(category: CategoryRecord): string | undefined {
+  const group = attributesOf(category)?.group;
+  return typeof group === 'string' ? group : undefined;
+}
+
+export function categoryPublicId(category: CategoryRecord): unknown {
+  return attributesOf(category)?.public_id;
+}
