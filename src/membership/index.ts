@@ -1,0 +1,21 @@
+export {
+  ADULT,
+  TEEN,
+  CHILD,
+  MemberRecord,
+  mapMembershipAgeSpan,
+  mapFamilyMembers,
+  validMembershipId,
+  membershipExpired,
+  formatMembershipId,
+} from './MemberRecord';
+export type { MemberData, FamilyMemberData } from './MemberRecord';
+export {
+  MemberStorage,
+  MEMBER_STORAGE_KEY,
+  MEMBERSHIP_ID_STORAGE_KEY,
+  getAppMemberStorage,
+  setAppMemberStorage,
+} from './MemberStorage';
+export { StoredValue, useStoredValue, useMemberIsValid } from './StoredValue';
+export type { StoredValueResult } from './StoredValue';

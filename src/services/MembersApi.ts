@@ -1,0 +1,118 @@
+import { firstError, requestJson, type HttpOutcome } from './http';
+
+export type LoginCredentials = {
+  memberID: string | number | undefined;
+  postalCode: string | number | undefined;
+};
+
+export type ForgotMembershipRequest = { email: string };
+
+export type ErrorEntry = Record<string, unknown>;
+
+/** What a members service request came to; the member store turns each kind into a message. */
+export type MembersOutcome =
+  | { kind: 'ok'; data: unknown }
+  | { kind: 'refused'; error: ErrorEntry }
+  /** no connection, a refused connection, or no answer within the time-out */
+  | { kind: 'no-answer' }
+  /** an answer whose body is not JSON */
+  | { kind: 'bad-data' };
+
+export type MembersApiOptions = {
+  baseUrl: string;
+  timeoutMs: number;
+  fetchImpl?: typeof fetch;
+};
+
+export const LOGIN_PATH = 'v1/members/login';
+export const FORGOT_PATH = 'v1/members/forgot';
+
+const LOGIN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+// JavaScript's \s leaves out NEL (U+0085), which Unicode counts as white space.
+const WHITE_SPACE = /[\s\u0085]/g;
+// A lone surrogate has no UTF-8 form and would make the encoder throw; it becomes U+FFFD.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\uFFFD';
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+function encodeFormPart(text: string): string {
+  // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes upper-case %XX.
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** The login body: both credentials with every white-space character removed, form-encoded. */
+export function encodeLoginBody(credentials: LoginCredentials): string {
+  const pairs: [string, LoginCredentials[keyof LoginCredentials]][] = [
+    ['memberID', credentials.memberID],
+    ['postalCode', credentials.postalCode],
+  ];
+  return pairs
+    .map(([name, value]) => {
+      const text = value === undefined || value === null ? '' : String(value);
+      return `${encodeFormPart(name)}=${encodeFormPart(text.replace(WHITE_SPACE, ''))}`;
+    })
+    .join('&');
+}
+
+/** Reads an answer of either request: a first error entry means refusal, anything else success. */
+export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
+  if (outcome.kind !== 'ok') return outcome;
+  const error = firstError(outcome.body);
+  if (error) return { kind: 'refused', error };
+  const body = outcome.body;
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  return { kind: 'ok', data };
+}
+
+/** The app's client of the members service. */
+export class MembersApi {
+  private readonly baseUrl: string;
+
+  constructor(private readonly options: MembersApiOptions) {
+    if (!options.baseUrl) throw new Error('The members service address is not set');
+    this.baseUrl = options.baseUrl;
+  }
+
+  formatUrl(path: string): string {
+    return `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\//, '')}`;
+  }
+
+  /** One request to the service, read as JSON whatever its status, within the time-out. */
+  fetch(path: string, init: RequestInit): Promise<HttpOutcome> {
+    return requestJson(this.formatUrl(path), init, {
+      timeoutMs: this.options.timeoutMs,
+      fetchImpl: this.options.fetchImpl,
+    });
+  }
+
+  async login(credentials: LoginCredentials): Promise<MembersOutcome> {
+    const outcome = await this.fetch(LOGIN_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': LOGIN_CONTENT_TYPE },
+      body: encodeLoginBody(credentials),
+    });
+    return readMembersAnswer(outcome);
+  }
+
+  async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<MembersOutcome> {
+    const outcome = await this.fetch(FORGOT_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: request.email }),
+    });
+    return readMembersAnswer(outcome);
+  }
+}
