@@ -1,0 +1,26 @@
+import { config } from '../../config';
+import type { LanguageCode } from '../../i18n';
+import { aboutEn } from './about.en';
+import { aboutSv } from './about.sv';
+import { helpEn } from './help.en';
+import { helpSv } from './help.sv';
+import { perksEn } from './perks.en';
+import { perksSv } from './perks.sv';
+import type { ContentSettings } from './settings';
+
+export type { ContentSettings } from './settings';
+
+export type PageName = 'about' | 'help' | 'perks';
+
+export type PageRegistry = Record<PageName, Record<LanguageCode, string>>;
+
+/** The built-in pages in both languages, with the customer-service and web addresses filled in. */
+export function buildPages(settings: ContentSettings): PageRegistry {
+  return {
+    about: { sv: aboutSv, en: aboutEn },
+    help: { sv: helpSv(settings), en: helpEn(settings) },
+    perks: { sv: perksSv(settings), en: perksEn },
+  };
+}
+
+export const markdownPages: PageRegistry = buildPages(config);
