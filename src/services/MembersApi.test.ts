@@ -1,0 +1,89 @@
+import { encodeLoginBody, MembersApi, readMembersAnswer } from './MembersApi';
+
+function apiWith(baseUrl: string, answer = '{}') {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchImpl = (async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return new Response(answer, { status: 401 });
+  }) as typeof fetch;
+  return { api: new MembersApi({ baseUrl, timeoutMs: 1000, fetchImpl }), calls };
+}
+
+describe('formatUrl', () => {
+  test.each([
+    ['https://members.example', 'v1/members/login', 'https://members.example/v1/members/login'],
+    ['https://members.example/', 'v1/members/login', 'https://members.example/v1/members/login'],
+    ['https://members.example//', '/v1/members/login', 'https://members.example/v1/members/login'],
+    ['https://members.example', '//v1/members/login', 'https://members.example//v1/members/login'],
+  ])('%s + %s', (base, path, url) => {
+    expect(apiWith(base).api.formatUrl(path)).toBe(url);
+  });
+
+  test('an empty base address is refused when the client is built', () => {
+    expect(() => apiWith('')).toThrow('members service address');
+  });
+});
+
+describe('encodeLoginBody', () => {
+  test.each([
+    ['typed with blanks', '561 651 344', '981 07', 'memberID=561651344&postalCode=98107'],
+    [
+      'tabs, line breaks and other white space',
+      '56\t16\n51\r344',
+      '98\u00a01\u200307\u2028\u0085',
+      'memberID=561651344&postalCode=98107',
+    ],
+    ['a stored number', 561651344, '98107', 'memberID=561651344&postalCode=98107'],
+    ['a non-ASCII letter', '1', 'Å1', 'memberID=1&postalCode=%C3%851'],
+    ['the characters kept as they are', "a-_.!~*'()", '', "memberID=a-_.!~*'()&postalCode="],
+    ['form syntax in a value', '1&postalCode=2', '=%+', 'memberID=1%26postalCode%3D2&postalCode=%3D%25%2B'],
+    ['empty fields', '', '', 'memberID=&postalCode='],
+    ['a lone surrogate', '1', '\ud800', 'memberID=1&postalCode=%EF%BF%BD'],
+  ])('%s', (_, memberID, postalCode, body) => {
+    expect(encodeLoginBody({ memberID, postalCode })).toBe(body);
+  });
+});
+
+describe('readMembersAnswer', () => {
+  test.each([
+    ['data without errors', { data: { MembershipID: 1 } }, { kind: 'ok', data: { MembershipID: 1 } }],
+    ['an empty errors list', { errors: [], data: { MembershipID: 1 } }, { kind: 'ok', data: { MembershipID: 1 } }],
+    ['no data at all', {}, { kind: 'ok', data: undefined }],
+    [
+      'two errors: only the first counts',
+      { errors: [{ detail: 'Member Not Paid', status: 401 }, { detail: 'other' }] },
+      { kind: 'refused', error: { detail: 'Member Not Paid', status: 401 } },
+    ],
+  ])('%s', (_, body, outcome) => {
+    expect(readMembersAnswer({ kind: 'ok', body })).toEqual(outcome);
+  });
+});
+
+describe('requests', () => {
+  test('the login posts the form body with the exact content type', async () => {
+    const { api, calls } = apiWith('https://members.example/', '{"data":{"MembershipID":5}}');
+    // The status line is never looked at: a 401 with data is a success.
+    await expect(api.login({ memberID: ' 5 ', postalCode: '98107' })).resolves.toEqual({
+      kind: 'ok',
+      data: { MembershipID: 5 },
+    });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe('https://members.example/v1/members/login');
+    expect(calls[0].init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: 'memberID=5&postalCode=98107',
+    });
+  });
+
+  test('the forgotten-number request sends the address exactly as typed', async () => {
+    const { api, calls } = apiWith('https://members.example');
+    await api.requestForgotMembershipNumber({ email: ' Anna@Example.se ' });
+    expect(calls[0].url).toBe('https://members.example/v1/members/forgot');
+    expect(calls[0].init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"email":" Anna@Example.se "}',
+    });
+  });
+});

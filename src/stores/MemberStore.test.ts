@@ -1,0 +1,462 @@
+import { createAnalytics } from '../app/analytics';
+import { setLocaleSource, sv } from '../i18n';
+import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
+import {
+  FakeAnalyticsTransport,
+  FakeLocaleSource,
+  FakeNetworkState,
+  MemoryKeyValueStore,
+  MemoryLogger,
+} from '../platform';
+import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from '../services/MembersApi';
+import { MemberStore } from './MemberStore';
+import { MessageStore } from './MessageStore';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A members service whose answers the test gives, one request at a time. */
+class FakeMembersApi {
+  readonly logins: (Deferred<MembersOutcome> & { credentials: LoginCredentials })[] = [];
+  readonly forgots: (Deferred<MembersOutcome> & { request: ForgotMembershipRequest })[] = [];
+
+  login(credentials: LoginCredentials): Promise<MembersOutcome> {
+    const answer = deferred<MembersOutcome>();
+    this.logins.push({ ...answer, credentials });
+    return answer.promise;
+  }
+
+  requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<MembersOutcome> {
+    const answer = deferred<MembersOutcome>();
+    this.forgots.push({ ...answer, request });
+    return answer.promise;
+  }
+}
+
+const served = {
+  MembershipID: 561651344,
+  FirstName: 'Anna',
+  LastName: 'Berg',
+  MembershipAgeSpan: 'VUXEN',
+  PostalCode: '98107',
+  PayedUntil: '2030-12-31T00:00:00',
+  FamilyMemberList: [{ FirstName: 'Vera', MembershipAgeSpan: 'ungdom', MembershipID: 561651345 }],
+  Street: 'Storgatan 1',
+};
+const servedText = JSON.stringify(served);
+
+function setup(stored: Record<string, string> = {}) {
+  const keyValueStore = new MemoryKeyValueStore(stored);
+  const logger = new MemoryLogger();
+  const network = new FakeNetworkState(true);
+  const transport = new FakeAnalyticsTransport();
+  const membersApi = new FakeMembersApi();
+  const message = new MessageStore();
+  const store = new MemberStore(
+    { message },
+    {
+      membersApi,
+      storage: new MemberStorage(keyValueStore, logger),
+      network,
+      analytics: createAnalytics(transport),
+    },
+  );
+  return { store, message, keyValueStore, logger, network, transport, membersApi };
+}
+
+/** Lets every pending storage and store step run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ok = (data?: unknown): MembersOutcome => ({ kind: 'ok', data });
+const refused = (error: Record<string, unknown>): MembersOutcome => ({ kind: 'refused', error });
+
+function messageOf(message: MessageStore) {
+  const { text, progress, info, renderHelpLink, renderContactLink } = message;
+  return { text, progress, info, renderHelpLink, renderContactLink };
+}
+
+const bar = (text: string, flags: Partial<ReturnType<typeof messageOf>> = {}) => ({
+  text,
+  progress: false,
+  info: false,
+  renderHelpLink: false,
+  renderContactLink: false,
+  ...flags,
+});
+
+beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
+
+describe('local actions', () => {
+  test('start with a stored member shows it without counting as a login', async () => {
+    const { store } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    expect(store.member).toBeUndefined();
+    await store.initMember();
+    expect(store.member?.valid()).toBe(true);
+    expect(store.member?.MembershipAgeSpan).toBe('Adult member');
+    expect(store.memberIsLoggedIn).toBe(false);
+  });
+
+  test.each([
+    ['nothing stored', () => setup()],
+    [
+      'a failing read',
+      () => {
+        const s = setup({ [MEMBER_STORAGE_KEY]: servedText });
+        s.keyValueStore.fail('getItem');
+        return s;
+      },
+    ],
+    ['a stored text that is not JSON', () => setup({ [MEMBER_STORAGE_KEY]: '{"Membership' })],
+  ])('start with %s gives the empty record', async (_, make) => {
+    const { store } = make();
+    await store.initMember();
+    expect(store.member).toBeDefined();
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+  });
+
+  test('setMember stores both keys and shows the record read back', async () => {
+    const { store, keyValueStore } = setup();
+    store.setPendingRequestMembershipNumber(true);
+    await store.setMember(served);
+    expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY)).toBe(servedText);
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
+    expect(store.member?.FamilyMemberList?.[0].MembershipAgeSpan).toBe('Youth member');
+    expect(store.memberIsLoggedIn).toBe(true);
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+  });
+
+  test('setMember on a phone that will not store still shows the member, and logs no member data', async () => {
+    const { store, keyValueStore, logger } = setup({ [MEMBER_STORAGE_KEY]: '{"MembershipID":1}' });
+    keyValueStore.fail('setItem');
+    await store.setMember(served);
+    // Never the member stored before: the card shown is the one the service just served.
+    expect(store.member?.MembershipID).toBe(561651344);
+    expect(store.memberIsLoggedIn).toBe(true);
+    expect(logger.lines).toHaveLength(2);
+    expect(logger.lines.join('\n')).not.toMatch(/561651344|98107|Anna/);
+  });
+
+  test.each([
+    ['no data', undefined],
+    ['data without a membership number', { FirstName: 'Anna' }],
+  ])('setMember with %s logs the member out completely', async (_, data) => {
+    const { store, keyValueStore } = setup({ [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '1' });
+    await store.initMember();
+    await store.setMember(data);
+    expect(keyValueStore.entries.size).toBe(0);
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+  });
+
+  test.each([
+    [false, []],
+    [true, [MEMBERSHIP_ID_STORAGE_KEY]],
+  ])('logout keeping the number %s leaves %j stored', async (keep, left) => {
+    const { store, keyValueStore } = setup();
+    await store.setMember(served);
+    store.setPendingRequestMembershipNumber(true);
+    await store.logout(keep);
+    expect([...keyValueStore.entries.keys()]).toEqual(left);
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(store.pendingRequestMembershipNumber).toBe(true);
+  });
+
+  test('logout with nothing stored, or with a failing store, still clears the member', async () => {
+    const { store, keyValueStore } = setup();
+    await store.logout();
+    expect(store.member?.valid()).toBe(false);
+
+    await store.setMember(served);
+    keyValueStore.fail('removeItem');
+    await store.logout();
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+  });
+});
+
+describe('login', () => {
+  test('shows progress until the answer, then stores the member and clears the bar', async () => {
+    const { store, message, membersApi, transport, keyValueStore } = setup();
+    store.setPendingRequestMembershipNumber(true);
+    const done = store.login({ memberID: '561 651 344', postalCode: '981 07' });
+    expect(messageOf(message)).toEqual(bar('Downloading membership card...', { progress: true }));
+    expect(membersApi.logins[0].credentials).toEqual({ memberID: '561 651 344', postalCode: '981 07' });
+
+    membersApi.logins[0].resolve(ok(served));
+    await done;
+    expect(messageOf(message)).toEqual(bar(''));
+    expect(transport.events).toEqual([{ name: 'Login_success', params: {} }]);
+    await settle();
+    expect(store.member?.valid()).toBe(true);
+    expect(store.memberIsLoggedIn).toBe(true);
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
+  });
+
+  test.each([
+    ['Social Security Number Together With Postal Code Is Not Valid Anymore', false, 'birthdate instead'],
+    ['Member Not Paid', false, 'not paid your membership fee'],
+    ['Postal Code Not Valid. Too Short', false, 'looks like the postal code you entered is wrong'],
+    ['Wrong Postal Code', true, 'does not match the postal code we have registered'],
+    ['member not paid', true, 'not possible to log in'],
+    [undefined, true, 'not possible to log in'],
+  ])('an error %j shows its own text, help link %s', async (detail, helpLink, text) => {
+    const { store, message, membersApi } = setup();
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    membersApi.logins[0].resolve(refused({ detail, status: 401 }));
+    await done;
+    expect(messageOf(message)).toEqual(bar(expect.stringContaining(text), { renderHelpLink: helpLink }));
+  });
+
+  test('texts are looked up in the language in force when the answer comes', async () => {
+    const { store, message, membersApi } = setup();
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    setLocaleSource(new FakeLocaleSource('sv_SE'));
+    membersApi.logins[0].resolve({ kind: 'no-answer' });
+    await done;
+    expect(message.text).toBe(sv.error.genericServerError);
+  });
+
+  test('an error answer with a member stored removes the card and keeps the number', async () => {
+    const { store, message, membersApi, transport, keyValueStore } = setup({
+      [MEMBER_STORAGE_KEY]: servedText,
+      [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+    });
+    await store.initMember();
+    const done = store.login({ memberID: '561651344', postalCode: '98107' });
+    const error = { detail: 'Wrong Postal Code', status: '401', title: 'Unauthorized' };
+    membersApi.logins[0].resolve({ kind: 'refused', error });
+    await done;
+    await settle();
+    expect(transport.events).toEqual([{ name: 'Login_error', params: error }]);
+    expect([...keyValueStore.entries.keys()]).toEqual([MEMBERSHIP_ID_STORAGE_KEY]);
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(message.renderHelpLink).toBe(true);
+  });
+
+  test('an error answer with nothing stored changes nothing but the bar', async () => {
+    const { store, membersApi, keyValueStore } = setup({ [MEMBERSHIP_ID_STORAGE_KEY]: '42' });
+    await store.initMember();
+    const before = store.member;
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
+    await done;
+    await settle();
+    expect(store.member).toBe(before);
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('42');
+  });
+
+  test.each([
+    ['no answer', { kind: 'no-answer' } as MembersOutcome, []],
+    ['an answer that is not JSON', { kind: 'bad-data' } as MembersOutcome, []],
+  ])('%s shows the generic error and keeps the stored card', async (_, outcome) => {
+    const { store, message, membersApi, transport, keyValueStore } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    await store.initMember();
+    const done = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[0].resolve(outcome);
+    await done;
+    await settle();
+    expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
+    expect(transport.events).toEqual([]);
+    expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY)).toBe(servedText);
+    expect(store.member?.valid()).toBe(true);
+  });
+
+  test('an error answer while the stored member cannot be read shows the generic error, no event', async () => {
+    const { store, message, membersApi, transport, keyValueStore } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    keyValueStore.fail('getItem');
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
+    await done;
+    expect(message.text).toBe('Something went wrong, please try again.');
+    expect(transport.events).toEqual([]);
+  });
+
+  test('a success without data raises the success, clears the bar, then logs out completely', async () => {
+    const { store, message, membersApi, transport, keyValueStore } = setup({
+      [MEMBER_STORAGE_KEY]: servedText,
+      [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+    });
+    await store.initMember();
+    const done = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[0].resolve(ok(undefined));
+    await done;
+    await settle();
+    expect(transport.names()).toEqual(['Login_success']);
+    expect(message.text).toBe('');
+    expect(keyValueStore.entries.size).toBe(0);
+    expect(store.member?.valid()).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+  });
+
+  test('with analytics failing every call, a login ends exactly as with working analytics', async () => {
+    const { store, message, membersApi, transport } = setup();
+    transport.failing = true;
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
+    await done;
+    expect(message.text).toMatch(/not paid/);
+    const again = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[1].resolve(ok(served));
+    await again;
+    await settle();
+    expect(store.memberIsLoggedIn).toBe(true);
+  });
+
+  test('two logins run side by side and the bar shows whichever answer came last', async () => {
+    const { store, message, membersApi, transport } = setup();
+    const first = store.login({ memberID: '561651344', postalCode: '98107' });
+    const second = store.login({ memberID: '561651344', postalCode: '98107' });
+    expect(membersApi.logins).toHaveLength(2);
+
+    membersApi.logins[1].resolve(ok(served));
+    await second;
+    expect(message.text).toBe('');
+    membersApi.logins[0].resolve({ kind: 'no-answer' });
+    await first;
+    await settle();
+    expect(message.text).toBe('Something went wrong, please try again.');
+    expect(store.memberIsLoggedIn).toBe(true);
+    expect(transport.names()).toEqual(['Login_success']);
+  });
+});
+
+describe('background refresh', () => {
+  test('with nothing stored it neither asks nor shows anything', async () => {
+    const { store, message, membersApi } = setup();
+    await store.fetchLatestMembershipDetails();
+    expect(membersApi.logins).toHaveLength(0);
+    expect(message.text).toBe('');
+  });
+
+  test('offline, the stored card stays and no message appears', async () => {
+    const { store, message, membersApi, network } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    network.connected = false;
+    await store.initMember();
+    await store.fetchLatestMembershipDetails();
+    expect(membersApi.logins).toHaveLength(0);
+    expect(messageOf(message)).toEqual(bar(''));
+    expect(store.member?.valid()).toBe(true);
+  });
+
+  test('a stored member without a postal code is not refreshed', async () => {
+    const { store, membersApi } = setup({ [MEMBER_STORAGE_KEY]: JSON.stringify({ ...served, PostalCode: undefined }) });
+    await store.initMember();
+    await store.fetchLatestMembershipDetails();
+    expect(membersApi.logins).toHaveLength(0);
+  });
+
+  test('online and answered "Member Not Paid": the card goes, the number stays, the bar says why', async () => {
+    const { store, message, membersApi, keyValueStore } = setup({
+      [MEMBER_STORAGE_KEY]: servedText,
+      [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+    });
+    await store.initMember();
+    const done = store.fetchLatestMembershipDetails();
+    await settle();
+    expect(membersApi.logins.map((l) => l.credentials)).toEqual([{ memberID: 561651344, postalCode: '98107' }]);
+    expect(message.progress).toBe(true);
+    membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
+    await done;
+    await settle();
+    expect(store.member?.valid()).toBe(false);
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
+    expect(messageOf(message)).toEqual(bar(expect.stringContaining('not paid your membership fee')));
+  });
+
+  test('a login from the form followed by the card screen refresh sends two logins, both successes', async () => {
+    const { store, membersApi, transport } = setup();
+    const login = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[0].resolve(ok(served));
+    await login;
+    await settle();
+    const refresh = store.fetchLatestMembershipDetails();
+    await settle();
+    membersApi.logins[1].resolve(ok(served));
+    await refresh;
+    await settle();
+    expect(membersApi.logins).toHaveLength(2);
+    expect(transport.names()).toEqual(['Login_success', 'Login_success']);
+    expect(store.member?.valid()).toBe(true);
+  });
+
+  test('a refresh beside a login from the form: each writes its own messages, the last wins', async () => {
+    const { store, message, membersApi } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    await store.initMember();
+    const refresh = store.fetchLatestMembershipDetails();
+    await settle();
+    const login = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[1].resolve(refused({ detail: 'Wrong Postal Code' }));
+    await login;
+    expect(message.renderHelpLink).toBe(true);
+    membersApi.logins[0].resolve(ok(served));
+    await refresh;
+    await settle();
+    expect(messageOf(message)).toEqual(bar(''));
+    expect(store.member?.valid()).toBe(true);
+  });
+});
+
+describe('requestForgotMembershipNumber', () => {
+  test('shows progress, and on success sets the pending flag and clears the bar', async () => {
+    const { store, message, membersApi, transport } = setup();
+    const done = store.requestForgotMembershipNumber({ email: 'anna@example.se' });
+    expect(messageOf(message)).toEqual(bar('Verifying e-mail', { progress: true }));
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+    expect(membersApi.forgots[0].request).toEqual({ email: 'anna@example.se' });
+    membersApi.forgots[0].resolve(ok());
+    await done;
+    expect(store.pendingRequestMembershipNumber).toBe(true);
+    expect(messageOf(message)).toEqual(bar(''));
+    expect(transport.events).toEqual([{ name: 'Request_membership_number_success', params: {} }]);
+  });
+
+  test.each([
+    [500, false, 'Something went wrong, please try again.'],
+    ['500', false, 'Something went wrong, please try again.'],
+    [400, false, 'Contact customer service at'],
+    [404, true, 'could not email you your membership number'],
+    ['404', true, 'could not email you your membership number'],
+    // A status the app does not know must not leave an empty, hidden bar.
+    [418, false, 'Something went wrong, please try again.'],
+    [undefined, false, 'Something went wrong, please try again.'],
+  ])('status %j shows its own text, contact link %s', async (status, contactLink, text) => {
+    const { store, message, membersApi, transport } = setup();
+    store.setPendingRequestMembershipNumber(true);
+    const done = store.requestForgotMembershipNumber({ email: 'x@example.se' });
+    const error = { status, title: 't' };
+    membersApi.forgots[0].resolve(refused(error));
+    await done;
+    expect(messageOf(message)).toEqual(bar(expect.stringContaining(text), { renderContactLink: contactLink }));
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+    expect(transport.events).toEqual([{ name: 'Request_membership_number_error', params: error }]);
+  });
+
+  test('no answer clears the pending flag and shows the generic error, without an event', async () => {
+    const { store, message, membersApi, transport } = setup();
+    store.setPendingRequestMembershipNumber(true);
+    const done = store.requestForgotMembershipNumber({ email: 'x@example.se' });
+    membersApi.forgots[0].resolve({ kind: 'no-answer' });
+    await done;
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+    expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
+    expect(transport.events).toEqual([]);
+  });
+
+  test('with analytics failing, the request still ends in its state', async () => {
+    const { store, membersApi, transport } = setup();
+    transport.failing = true;
+    const done = store.requestForgotMembershipNumber({ email: 'x@example.se' });
+    membersApi.forgots[0].resolve(ok());
+    await done;
+    expect(store.pendingRequestMembershipNumber).toBe(true);
+  });
+});
