@@ -16,10 +16,11 @@ const config: ExpoConfig = {
   slug: 'nvk',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'se.nvk.app' },
   android: { package: 'se.nvk.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: ['expo-font', 'expo-localization'],
   extra: { settings },
 };

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The bundler packs the pictures named in these require() calls.
 import { imageFiles } from './imageCatalog';
 
+// The bundler packs the pictures named in these require() calls.
 export const images = {
   'img-start': require('../../assets/images/start.jpg'),
   'img-about': require('../../assets/images/about.jpg'),
