@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setLocaleSource } from '../../i18n';
+import { FakeLocaleSource } from '../../platform';
+import Accommodation from './Accommodation';
+import type { FacilityParams } from './Facility';
+import { category, facility, renderWithStores, storesFor } from './testing';
+
+const WIFI = category('2482', 'Wi-Fi', 'internet');
+const SAUNA = category('2399', 'Sauna', 'Facilities');
+const SHOWER = category('2410', 'Shower', 'facilities');
+const PARKING = category('2412', 'Parking', 'Facilities');
+const HOSTEL = category('2301', 'Hostel', '');
+const CABIN = category('2303', 'Mountain cabin', '');
+const INCLUDED = [WIFI, SAUNA, SHOWER, PARKING, HOSTEL, CABIN];
+
+const FACILITIES = [
+  facility('1', 'Östra gården', 'Skåne', ['2301', '2482', '2399']),
+  facility('2', 'Zenit', 'The Jämtland mountains', ['2303', '2482']),
+  facility('3', 'Abborren', 'Skåne', ['2301', '2412']),
+  facility('4', 'Björkliden', 'Lappland', ['2303']),
+  facility('5', 'Ängsbacken', 'Gotland', ['2301']),
+];
+
+function openList() {
+  const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
+  const navigate = jest.fn<void, [string, FacilityParams]>();
+  renderWithStores(<Accommodation store={stores} navigation={{ navigate }} />, stores);
+  return { discover, client, navigate };
+}
+
+const cardNames = () => screen.queryAllByTestId('facility-card').map((card) => card.props.accessibilityLabel);
+const showLine = () =>
+  within(screen.getByTestId('chosen-filters'))
+    .getAllByText(/./)
+    .map((t) => t.props.children)
+    .join('');
+const count = () => within(screen.getByTestId('facility-count')).getAllByText(/./)[0].props.children;
+
+async function openLoadedList() {
+  const opened = openList();
+  await screen.findAllByTestId('facility-card');
+  return opened;
+}
+
+beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
+
+describe('the accommodation list', () => {
+  test('asks once for the whole list, then shows four cards by Swedish name order and the count', async () => {
+    const { client } = await openLoadedList();
+    expect(client.requests).toEqual(['v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en']);
+    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
+    expect(count()).toBe('5 ');
+  });
+
+  test('a second screen after a successful fetch sends no request', async () => {
+    const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
+    await discover.search();
+    renderWithStores(<Accommodation store={stores} navigation={{ navigate: jest.fn() }} />, stores);
+    expect(screen.getAllByTestId('facility-card')).toHaveLength(4);
+    expect(client.requests).toHaveLength(1);
+  });
+
+  test('before the list arrives there is only the panel with its busy indicator', () => {
+    openList();
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    return screen.findAllByTestId('facility-card');
+  });
+
+  test('a card opens the facility page with its services, facts, name and picture at the window width', async () => {
+    const { navigate, discover } = await openLoadedList();
+    await act(async () => {
+      discover.searchAccommodationName('Östra');
+      discover.filterItems();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Östra gården' }));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('Facility');
+    // Only the exact group "Facilities": Wi-Fi is regrouped so, the hostel type is not a service.
+    expect(params.categories.map((c) => c.attributes.name)).toEqual(['Sauna', 'Wi-Fi']);
+    expect(params).toMatchObject({ title: 'Östra gården', name: 'Östra gården' });
+    expect(params.imageUrl).toMatch(/^https:\/\/pictures\.test\/1\.jpg\?v=1&width=\d+$/);
+    expect(params.meta).toEqual([]);
+  });
+});
+
+describe('the filter panel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+
+  test('"Change" does nothing before the list has arrived', () => {
+    openList();
+    press('Change');
+    expect(screen.queryByText('Province')).toBeNull();
+    return screen.findAllByTestId('facility-card');
+  });
+
+  test('ticking changes the "Show" line at once and the list only when the search is applied', async () => {
+    await openLoadedList();
+    press('Change');
+    tick('Mountain cabin');
+    tick('Hostel');
+    expect(showLine()).toBe('Show: Mountain cabin, Hostel');
+    expect(cardNames()).toHaveLength(4);
+
+    press('Search accommodation');
+    // For half a second the rows are gone and the busy indicator stands in for the count.
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(screen.queryByText('Province')).toBeNull();
+    act(() => jest.advanceTimersByTime(499));
+    expect(cardNames()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
+    expect(count()).toBe('5 ');
+  });
+
+  test('areas are offered only where a facility lies, every province always', async () => {
+    await openLoadedList();
+    press('Change');
+    expect(screen.getByRole('checkbox', { name: 'The Jämtland mountains' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Laponia' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Östergötland' })).toBeTruthy();
+  });
+
+  test('the service group shows three boxes until "Show more alternatives" is pressed', async () => {
+    await openLoadedList();
+    press('Change');
+    const services = ['Parking', 'Sauna', 'Shower', 'Wi-Fi'];
+    const shown = () => services.filter((name) => screen.queryByRole('checkbox', { name }));
+    expect(shown()).toEqual(['Parking', 'Sauna', 'Shower']);
+    press('Show more alternatives');
+    expect(shown()).toEqual(services);
+    expect(screen.queryByRole('button', { name: 'Show more alternatives' })).toBeNull();
+  });
+
+  test('a province matches through the place and "Clear all filters" brings every facility back', async () => {
+    await openLoadedList();
+    expect(screen.queryByRole('link', { name: 'Clear all filters' })).toBeNull();
+    press('Change');
+    tick('Skåne');
+    press('Search accommodation');
+    act(() => jest.advanceTimersByTime(500));
+    expect(cardNames()).toEqual(['Abborren', 'Östra gården']);
+    expect(count()).toBe('2 ');
+
+    fireEvent.press(screen.getByRole('link', { name: 'Clear all filters' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(showLine()).toBe('Show: All accommodation');
+    expect(count()).toBe('5 ');
+  });
+
+  test('typing a name unchooses the filters at once; the list follows on search; the clear icon shows all', async () => {
+    await openLoadedList();
+    press('Change');
+    tick('Hostel');
+    fireEvent.changeText(screen.getByTestId('search'), 'Z');
+    expect(showLine()).toBe('Show: All accommodation');
+    expect(cardNames()).toHaveLength(4);
+
+    // A text found in no name leaves the last result and the filters as they were.
+    tick('Mountain cabin');
+    fireEvent.changeText(screen.getByTestId('search'), 'z');
+    expect(showLine()).toBe('Show: Mountain cabin');
+
+    press('Search accommodation');
+    act(() => jest.advanceTimersByTime(500));
+    expect(cardNames()).toEqual(['Zenit']);
+
+    press('Clear');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('search').props.value).toBe('');
+    expect(count()).toBe('5 ');
+  });
+
+  test('in English "The Stockholm region" shows ticked as both a province and an area', async () => {
+    const { stores } = storesFor([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
+    renderWithStores(<Accommodation store={stores} navigation={{ navigate: jest.fn() }} />, stores);
+    await waitFor(() => expect(screen.getAllByTestId('facility-card')).toHaveLength(1));
+    press('Change');
+    const boxes = () => screen.getAllByRole('checkbox', { name: 'The Stockholm region' });
+    expect(boxes()).toHaveLength(2);
+    fireEvent.press(boxes()[1]);
+    expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([true, true]);
+    fireEvent.press(boxes()[0]);
+    expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,32 @@
+import { trackEvent } from '../../app/analytics';
+import { Button, kitPlatform } from '../../components';
+import { translate } from '../../i18n';
+import { isAllowedUrl } from './safeUrl';
+
+/**
+ * Opens the facility's own booking page. The address comes from the facilities service, so only
+ * a web address is opened; the page draws no booking button for anything else.
+ */
+export function BookButton({ bookUrl }: { bookUrl: string }) {
+  const press = () => {
+    trackEvent('Book_button_click');
+    if (!isAllowedUrl(bookUrl, 'web')) return;
+    // Not asked first whether it can be opened, and a failure leaves the user on the page.
+    try {
+      kitPlatform()
+        .urlOpener.openURL(bookUrl)
+        .catch(() => undefined);
+    } catch {
+      // an opener that fails before it returns is treated the same way
+    }
+  };
+  return (
+    <Button
+      primary
+      horizontalSize="full"
+      text={translate('accommodation.bookAccommodation')}
+      icon="external-link-alt"
+      onPress={press}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
+import { BodyText, Box, Heading } from '../../components';
+import { translate } from '../../i18n';
+
+/** The longer description of the facility. */
+export function FacilityMoreAbout({ text, ref }: { text: string; ref?: Ref<View> }) {
+  return (
+    <Box ref={ref} testID="facility-more-about" leftPadding="large" rightPadding="large" topPadding="large">
+      <Heading as="H2">{translate('facility.moreAbout')}</Heading>
+      <BodyText>{text}</BodyText>
+    </Box>
+  );
+}
