@@ -1,0 +1,260 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FakeUrlOpener, MemoryLogger } from '../platform';
+import { Button } from './Button';
+import { CheckBox, type CheckBoxClick } from './CheckBox';
+import { Icon, IconClose, IconExternalLink } from './Icon';
+import { checkBoxPictures } from './images';
+import { InputField } from './InputField';
+import { setKitPlatform } from './kitPlatform';
+import { Link } from './Link';
+
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const glyphs = () => screen.UNSAFE_getAllByType(FontAwesome5).map((node) => node.props);
+/** The first native view inside a touch area: the row that holds a control's caption. */
+const rowOf = (touch: ReactTestInstance) => touch.findAll((node) => node !== touch && node.type === 'View')[0];
+
+describe('Icon', () => {
+  test.each([
+    ['defaults', () => <Icon />, { name: 'external-link-alt', size: 15, color: '#000000' }],
+    [
+      'a size and a colour token',
+      () => <Icon name="info-circle" size={20} color="RED" />,
+      { size: 20, color: '#e66969' },
+    ],
+    ['IconClose ignores a name', () => <IconClose name="check-circle" size={20} />, { name: 'times-circle', size: 20 }],
+    ['IconExternalLink ignores a name', () => <IconExternalLink name="angle-up" />, { name: 'external-link-alt' }],
+  ])('%s', (_case, element, expected) => {
+    render(element());
+    expect(glyphs()[0]).toMatchObject({ solid: true, ...expected });
+  });
+});
+
+describe('Button', () => {
+  test.each([
+    ['full', '100%'],
+    ['wide', '100%'],
+    ['narrow', undefined],
+    ['auto', undefined],
+  ])('horizontalSize %s gives the width %s', (horizontalSize, width) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Button text="Search" horizontalSize={horizontalSize as 'full'} />);
+    expect(flat(screen.getByRole('button', { name: 'Search' })).width).toBe(width);
+    warn.mockRestore();
+  });
+
+  test.each([
+    [false, undefined, '#e66969'],
+    [true, '#e66969', '#ffffff'],
+  ])('primary %s: fill %s, caption and icon %s, always a red frame', (primary, fill, caption) => {
+    render(<Button text="Book" primary={primary} icon="external-link-alt" />);
+    const row = flat(rowOf(screen.getByRole('button', { name: 'Book' })));
+    expect(row).toMatchObject({ borderWidth: 1, borderStyle: 'solid', borderColor: '#e66969', borderRadius: 3 });
+    expect(row.backgroundColor).toBe(fill);
+    expect(flat(screen.getByText('Book')).color).toBe(caption);
+    expect(glyphs()[0]).toMatchObject({ color: caption, size: 15 });
+  });
+
+  test.each([
+    ['left', { marginRight: 5 }],
+    ['right', { marginLeft: 5 }],
+  ] as const)('an icon on the %s keeps its gap toward the caption', (iconPosition, gap) => {
+    render(<Button text="Go" icon="angle-down" iconPosition={iconPosition} />);
+    expect(StyleSheet.flatten(glyphs()[0].style)).toEqual(gap);
+  });
+
+  test('runs its action on a tap', () => {
+    const onPress = jest.fn();
+    render(<Button text="Go" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Link', () => {
+  let opener: FakeUrlOpener;
+  let logger: MemoryLogger;
+  let restore: () => void;
+  beforeEach(() => {
+    opener = new FakeUrlOpener();
+    logger = new MemoryLogger();
+    restore = setKitPlatform({ urlOpener: opener, logger });
+  });
+  afterEach(() => restore());
+
+  test.each([
+    [{}, '#ffffff'],
+    [{ inverted: true }, '#000000'],
+    [{ primary: true }, '#e66969'],
+    [{ primary: true, inverted: true }, '#e66969'],
+  ])('%j is drawn in %s, text and icon alike', (props, colour) => {
+    render(<Link text="Map" iconType="external-link-alt" {...props} />);
+    expect(flat(screen.getByText('Map')).color).toBe(colour);
+    expect(glyphs()[0].color).toBe(colour);
+  });
+
+  test.each([
+    ['xlarge', 22, 5],
+    ['large', 16, 5],
+    ['medium', 16, 15],
+    ['small', 16, 2],
+  ] as const)('size %s draws a %i-point icon with a gap of %i', (size, iconSize, gap) => {
+    render(<Link text="Map" size={size} iconType="external-link-alt" />);
+    expect(glyphs()[0].size).toBe(iconSize);
+    expect(StyleSheet.flatten(glyphs()[0].style)).toEqual({ marginLeft: gap });
+  });
+
+  test('is underlined unless told not to be', () => {
+    render(
+      <>
+        <Link text="One" />
+        <Link text="Two" noLinkUnderline />
+      </>,
+    );
+    expect(flat(screen.getByText('One')).textDecorationLine).toBe('underline');
+    expect(flat(screen.getByText('Two')).textDecorationLine).toBe('none');
+  });
+
+  test('a style replaces the touch style instead of merging with it', () => {
+    render(<Link text="Map" style={{ margin: 3 }} touchStyle={{ padding: 7 }} />);
+    const touch = flat(screen.getByRole('link', { name: 'Map' }));
+    expect(touch.margin).toBe(3);
+    expect(touch.padding).toBeUndefined();
+  });
+
+  test('an action wins over the URL, which is never opened', async () => {
+    const onPress = jest.fn();
+    render(<Link text="Map" url="https://example.org" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    expect(onPress).toHaveBeenCalledWith();
+    await Promise.resolve();
+    expect(opener.opened).toEqual([]);
+  });
+
+  test('opens its URL through the phone', async () => {
+    render(<Link text="Map" url="https://example.org/map" />);
+    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    await waitFor(() => expect(opener.opened).toEqual(['https://example.org/map']));
+    expect(logger.lines).toEqual([]);
+  });
+
+  test('a URL the phone cannot open is only logged', async () => {
+    opener.openable = () => false;
+    render(<Link text="Call" url="tel:+4612345" />);
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    await waitFor(() => expect(logger.lines).toEqual(["Can't handle url: tel:+4612345"]));
+    expect(opener.opened).toEqual([]);
+  });
+
+  test('a failing opener is logged as an error and the link stays usable', async () => {
+    opener.failOpen = true;
+    render(<Link text="Map" url="https://example.org" />);
+    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    await waitFor(() => expect(logger.lines).toHaveLength(1));
+    expect(logger.lines[0]).toMatch(/^An error occurred/);
+    opener.failOpen = false;
+    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    await waitFor(() => expect(opener.opened).toEqual(['https://example.org']));
+  });
+});
+
+describe('InputField', () => {
+  test.each([
+    [true, '', '96%', false],
+    [true, 'Tälje', '96%', true],
+    [false, 'Tälje', '100%', false],
+  ])('clearIconShow %s with value %j: input %s wide, clear icon %s', (clearIconShow, value, width, icon) => {
+    render(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
+    expect(flat(screen.getByTestId('search'))).toMatchObject({ width, height: 53, paddingLeft: 15, color: '#000000' });
+    expect(screen.queryByRole('button', { name: 'Clear' }) !== null).toBe(icon);
+  });
+
+  test('the clear icon runs the owner’s action and leaves the value to it', () => {
+    const clear = jest.fn();
+    render(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('search').props.value).toBe('Tälje');
+    expect(glyphs()[0]).toMatchObject({ name: 'times-circle', size: 20, color: '#e66969' });
+  });
+
+  test.each([
+    [true, { borderWidth: 1, borderColor: '#e66969' }],
+    [false, {}],
+  ])('border %s', (border, frame) => {
+    render(<InputField inputId="email" border={border} />);
+    const field = flat(screen.getByTestId('email-field'));
+    expect(field).toMatchObject({
+      height: 53,
+      backgroundColor: '#ffffff',
+      borderRadius: 3,
+      paddingRight: 20,
+      ...frame,
+    });
+    if (!border) expect(field.borderWidth).toBeUndefined();
+  });
+
+  test('a label above, the grey placeholder by default and never an underline', () => {
+    render(<InputField inputId="postalCode" label="Postal code" underlineColorAndroid="red" placeholder="Ex. 98107" />);
+    const input = screen.getByLabelText('Postal code');
+    expect(input.props.testID).toBe('postalCode');
+    expect(input.props.placeholderTextColor).toBe('#b2b2b2');
+    expect(input.props.underlineColorAndroid).toBe('transparent');
+  });
+});
+
+describe('CheckBox', () => {
+  const picture = () => screen.getByTestId('box-picture');
+
+  test('a tap the owner ignores reports the opposite state but goes on showing the old one', () => {
+    const clicks: CheckBoxClick[] = [];
+    render(<CheckBox testID="box" isChecked={false} value={7} onClick={(c) => clicks.push(c)} rightText="Sauna" />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    expect(clicks).toEqual([
+      { checked: true, value: 7 },
+      { checked: true, value: 7 },
+    ]);
+    expect(picture().props.source).toBe(checkBoxPictures.unchecked);
+  });
+
+  test('an owner that answers the tap sees the new state drawn', () => {
+    function Owner() {
+      const [checked, setChecked] = useState(false);
+      return <CheckBox testID="box" isChecked={checked} onClick={(c) => setChecked(c.checked)} rightText="Sauna" />;
+    }
+    render(<Owner />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    expect(picture().props.source).toBe(checkBoxPictures.checked);
+    expect(screen.getByRole('checkbox', { name: 'Sauna' })).toBeChecked();
+  });
+
+  test('a disabled box ignores taps', () => {
+    const onClick = jest.fn();
+    render(<CheckBox testID="box" isChecked={false} disabled onClick={onClick} rightText="Sauna" />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no tint', {}, undefined, undefined],
+    ['one tint for both', { checkBoxColor: '#e66969' }, '#e66969', '#e66969'],
+    ['a checked tint first', { checkBoxColor: '#e66969', checkedCheckBoxColor: '#82b4a0' }, '#82b4a0', '#e66969'],
+    ['an unchecked tint first', { checkBoxColor: '#e66969', uncheckedCheckBoxColor: '#b2b2b2' }, '#e66969', '#b2b2b2'],
+  ])('%s', (_case, tints, checkedTint, uncheckedTint) => {
+    const { rerender } = render(<CheckBox testID="box" isChecked {...tints} />);
+    expect(flat(picture()).tintColor).toBe(checkedTint);
+    rerender(<CheckBox testID="box" isChecked={false} {...tints} />);
+    expect(flat(picture()).tintColor).toBe(uncheckedTint);
+  });
+
+  test('texts are small and red; only the right one keeps a gap to the picture', () => {
+    render(<CheckBox isChecked leftText="Left" rightText="Right" />);
+    expect(flat(screen.getByText('Left'))).toMatchObject({ color: '#e66969', fontSize: 14, marginLeft: 0 });
+    expect(flat(screen.getByText('Right'))).toMatchObject({ color: '#e66969', fontSize: 14, marginLeft: 10 });
+  });
+});
