@@ -56,6 +56,17 @@ async function main(): Promise<void> {
   );
   console.log(`[sandbox] origins allowed: ${allowedOrigins.join(', ')}`);
 
+  // A large register takes seconds to write out; do it now rather than at the app's first request.
+  if (facilityCount >= 5000) {
+    console.log('[sandbox] preparing the facility documents...');
+    const key = givenKey || DEVELOPMENT_FACILITIES_API_KEY;
+    for (const lang of ['sv', 'en']) {
+      const query = `filter[expiration_date]&include=categories&page[size]=0&lang=${lang}&key=${encodeURIComponent(key)}`;
+      await (await fetch(`${sandbox.origin}/v1/facilities?${query}`)).arrayBuffer();
+    }
+    console.log('[sandbox] facility documents ready');
+  }
+
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

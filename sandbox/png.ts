@@ -70,7 +70,7 @@ const WHITE = [255, 255, 255];
 
 /**
  * A landscape for one picture id: sky fading to a horizon, a ridge of mountains and a lake,
- * in colours taken from the id, and a white stripe whose length tells the width it was drawn for.
+ * in colours taken from the id, and a white stripe near the top.
  */
 export function drawPicture(id: string, width: number, height: number): Buffer {
   const seed = hash(id);

@@ -52,6 +52,7 @@ const MAX_EVENTS = 10000;
 const MAX_PICTURE_WIDTH = 2048;
 const DEFAULT_PICTURE_WIDTH = 600;
 const PICTURE_CACHE_SIZE = 300;
+const DOCUMENT_CACHE_SIZE = 6;
 
 class HttpError extends Error {
   constructor(
@@ -218,6 +219,10 @@ function facilityDocument(context: Context, lang: Lang, count: number, withCateg
     const served = withCategories ? doc : { data: doc.data };
     cached = { json: Buffer.from(JSON.stringify(served)) };
     context.documents.set(cacheKey, cached);
+    // Each page size makes a document of its own; keep only the latest few.
+    if (context.documents.size > DOCUMENT_CACHE_SIZE) {
+      context.documents.delete(context.documents.keys().next().value as string);
+    }
   }
   return cached;
 }

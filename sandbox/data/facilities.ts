@@ -1,8 +1,8 @@
 // The generated facilities register. Facility i is the same whatever the count and reads the
 // same in both languages: every random draw is made from a generator seeded by i alone, before
 // a text is chosen by language. The first facilities lie directly in each province and area, so
-// that every sub-place's enclosing place is a facility of the list too; a fixed run of unusual
-// facilities follows, then ordinary ones.
+// that every sub-place's enclosing place is a facility of the list too, the next ones in a
+// sub-place of each; a fixed run of unusual facilities follows, then ordinary ones.
 import { ALL_CATEGORIES, SERVICES, TYPE, UNKNOWN_GROUP, type Category, type TypeKey } from './categories';
 import { AREAS, OUTSIDE, PROVINCES, type Place, type Town } from './places';
 import {
@@ -240,6 +240,9 @@ function draft(i: number, year: number, origin: string, k: 0 | 1): Draft {
   let location: Location;
   if (i < PLACE_LOCATIONS.length) {
     location = PLACE_LOCATIONS[i];
+  } else if (i < 2 * PLACE_LOCATIONS.length) {
+    const parent = PLACE_LOCATIONS[i - PLACE_LOCATIONS.length];
+    location = townLocation(parent, r.int(parent.place.towns.length));
   } else if (r.chance(0.02)) {
     location = r.chance(0.5) ? OUTSIDE_LOCATION : townLocation(OUTSIDE_LOCATION, 0);
   } else {
@@ -453,8 +456,11 @@ const SPECIALS: ((d: Draft, year: number) => void)[] = [
 ];
 
 export const SPECIAL_COUNT = SPECIALS.length;
-/** The index of the first special facility; every facility before it lies directly in a province or area. */
-export const FIRST_SPECIAL = PLACE_LOCATIONS.length;
+/**
+ * The index of the first special facility. Before it lie one facility directly in each province
+ * and area, then one in a sub-place of each.
+ */
+export const FIRST_SPECIAL = 2 * PLACE_LOCATIONS.length;
 
 function localise(value: unknown, d: Draft, k: 0 | 1): unknown {
   if (value instanceof Localised) return value.pair[k];
