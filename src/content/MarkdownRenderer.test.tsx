@@ -24,7 +24,8 @@ beforeEach(() => {
   setMarkdownLogger(logger);
 });
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 function setWindowWidth(width: number) {
   act(() => {
@@ -75,7 +76,7 @@ test('a picture alone in its paragraph is not wrapped in a text block and has no
 
 test('a paragraph of text is a black medium text block with side and bottom margins', () => {
   render(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
-  const [block] = screen.root.findAll((n) => n.type === 'Text' && flat(n).marginBottom !== undefined);
+  const [block] = screen.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);
   expect(block).toHaveTextContent('Plain words here.');
   expect(flat(block)).toMatchObject({
     color: GS_BLACK,

@@ -1,0 +1,14 @@
+import type { ScreenProps } from '../app/navigation';
+import { Container } from '../components/Container';
+import { getMarkdownDocument } from './getMarkdownDocument';
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+/** A built-in page under the title its caller gave; a page the app does not have is drawn empty. */
+export function MarkdownPage({ route }: ScreenProps) {
+  const page = (route.params as { page?: unknown } | undefined)?.page;
+  return (
+    <Container contentContainerStyle={{ paddingBottom: 100 }}>
+      <MarkdownRenderer>{getMarkdownDocument(typeof page === 'string' ? page : '')}</MarkdownRenderer>
+    </Container>
+  );
+}
