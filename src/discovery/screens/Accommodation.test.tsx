@@ -4,7 +4,7 @@ import { setLocaleSource } from '../../i18n';
 import { FakeLocaleSource } from '../../platform';
 import Accommodation from './Accommodation';
 import type { FacilityParams } from './Facility';
-import { category, facility, renderWithStores, storesFor } from './testing';
+import { category, facility, renderWithStores, screenProps, storesFor } from './testing';
 
 const WIFI = category('2482', 'Wi-Fi', 'internet');
 const SAUNA = category('2399', 'Sauna', 'Facilities');
@@ -25,7 +25,7 @@ const FACILITIES = [
 function openList() {
   const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
   const navigate = jest.fn<void, [string, FacilityParams]>();
-  renderWithStores(<Accommodation store={stores} navigation={{ navigate }} />, stores);
+  renderWithStores(<Accommodation {...screenProps(stores, navigate)} />, stores);
   return { discover, client, navigate };
 }
 
@@ -56,7 +56,7 @@ describe('the accommodation list', () => {
   test('a second screen after a successful fetch sends no request', async () => {
     const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
     await discover.search();
-    renderWithStores(<Accommodation store={stores} navigation={{ navigate: jest.fn() }} />, stores);
+    renderWithStores(<Accommodation {...screenProps(stores)} />, stores);
     expect(screen.getAllByTestId('facility-card')).toHaveLength(4);
     expect(client.requests).toHaveLength(1);
   });
@@ -180,7 +180,7 @@ describe('the filter panel', () => {
 
   test('in English "The Stockholm region" shows ticked as both a province and an area', async () => {
     const { stores } = storesFor([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
-    renderWithStores(<Accommodation store={stores} navigation={{ navigate: jest.fn() }} />, stores);
+    renderWithStores(<Accommodation {...screenProps(stores)} />, stores);
     await waitFor(() => expect(screen.getAllByTestId('facility-card')).toHaveLength(1));
     press('Change');
     const boxes = () => screen.getAllByRole('checkbox', { name: 'The Stockholm region' });

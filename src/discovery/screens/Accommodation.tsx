@@ -4,11 +4,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { getScreenSize } from '../../app/device';
+import type { ScreenProps } from '../../app/navigation/types';
+import { ScreenName } from '../../app/navigation/ScreenName';
 import { noUnit, spacing } from '../../app/theme';
 import { Box } from '../../components';
 import { systemClock } from '../../platform/Clock';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
-import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { mutateMeta } from '../facts';
 import { facilityImageUrl, facilityLocation, facilityName } from '../fields';
 import { AccommodationFilter } from './AccommodationFilter';
@@ -25,13 +26,6 @@ const NO_ROWS: FacilityRecord[] = [];
 export function pictureUrl(facility: FacilityRecord, width: number): string {
   return `${facilityImageUrl(facility)}&width=${width}`;
 }
-
-type Navigation = { navigate(route: 'Facility', params: FacilityParams): void };
-
-export type AccommodationScreenProps = {
-  store: { discover: DiscoverStore };
-  navigation: Navigation;
-};
 
 type RowProps = {
   facility: FacilityRecord;
@@ -54,7 +48,7 @@ const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacil
 });
 
 /** The facilities the discover store selects, as picture cards under the filter panel. */
-function Accommodation({ store, navigation }: AccommodationScreenProps) {
+function Accommodation({ store, navigation }: ScreenProps) {
   const { discover } = store;
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -75,14 +69,15 @@ function Accommodation({ store, navigation }: AccommodationScreenProps) {
       const facility = discover.getItem(id);
       if (!facility) return;
       const name = facilityName(facility);
-      navigation.navigate('Facility', {
+      const params: FacilityParams = {
         // Plain copies, so that the page holds no observable state of the store.
         categories: toJS(discover.getCategoryGroup(facility, 'Facilities')),
         meta: mutateMeta(facility, systemClock),
         title: name,
         name,
         imageUrl: pictureUrl(facility, width),
-      });
+      };
+      navigation.navigate(ScreenName.Facility, params);
     },
     [discover, navigation, width],
   );

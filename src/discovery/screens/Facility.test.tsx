@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setAnalyticsTransport } from '../../app/analytics';
+import type { ScreenProps } from '../../app/navigation/types';
 import { setKitPlatform } from '../../components';
 import { setLocaleSource } from '../../i18n';
 import { FakeAnalyticsTransport, FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../../platform';
@@ -28,20 +29,12 @@ const FACTS: MetaEntry[] = [
 
 const SERVICES: CategoryRecord[] = [category('2482', 'Wi-Fi', 'Facilities'), category('2399', 'Sauna', 'Facilities')];
 
-function openPage(meta: MetaEntry[] = FACTS, params: Partial<FacilityParams> = {}) {
-  return render(
-    <Facility
-      route={{
-        params: {
-          meta,
-          categories: SERVICES,
-          name: 'Lakeside Hostel',
-          imageUrl: 'https://p.test/1?v=1&width=390',
-          ...params,
-        },
-      }}
-    />,
-  );
+const routeWith = (params?: Partial<FacilityParams>) =>
+  ({ key: 'Facility-1', name: 'Facility', params }) as ScreenProps['route'];
+
+function openPage(meta: MetaEntry[] = FACTS) {
+  const params = { meta, categories: SERVICES, name: 'Lakeside Hostel', imageUrl: 'https://p.test/1?v=1&width=390' };
+  return render(<Facility route={routeWith(params)} />);
 }
 
 let opener: FakeUrlOpener;
@@ -140,7 +133,7 @@ describe('the page', () => {
   });
 
   test('a page opened without parameters draws its empty sections', () => {
-    render(<Facility route={{}} />);
+    render(<Facility route={routeWith()} />);
     expect(screen.getByText('More about')).toBeTruthy();
     expect(screen.queryAllByTestId(/^fact-/)).toEqual([]);
   });

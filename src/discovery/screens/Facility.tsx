@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation/types';
 import { Box, Container } from '../../components';
 import { config } from '../../config';
 import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
@@ -25,14 +26,12 @@ export type FacilityParams = {
   title?: string;
 };
 
-export type FacilityScreenProps = { route?: { params?: Partial<FacilityParams> } };
-
 /**
  * One facility on one scrolling page. Everything comes from the route parameters; a page opened
  * from an address without them (a reload on the web) shows empty sections rather than failing.
  */
-export default function Facility({ route }: FacilityScreenProps) {
-  const params = route?.params ?? {};
+export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
+  const params: Partial<FacilityParams> = route?.params ?? {};
   const meta = Array.isArray(params.meta) ? params.meta : [];
   const categories = Array.isArray(params.categories) ? params.categories : [];
   const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';

@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { ScreenProps } from '../../app/navigation/types';
 import { storesContext, type Stores } from '../../app/stores';
 import { Icon } from '../../components';
 import { getLanguageCode, translate } from '../../i18n';
@@ -62,4 +63,13 @@ export async function loadIconFont(): Promise<void> {
   const { unmount } = render(<Icon />);
   await act(async () => {});
   unmount();
+}
+
+/** What the navigator hands a screen, with a recording `navigate`. */
+export function screenProps(store: Stores, navigate: (...args: never[]) => void = () => undefined): ScreenProps {
+  return {
+    store,
+    navigation: { navigate } as unknown as ScreenProps['navigation'],
+    route: { key: 'Accommodation-1', name: 'Accommodation' } as ScreenProps['route'],
+  };
 }
