@@ -7,7 +7,7 @@ import { MarkdownRenderer } from './MarkdownRenderer';
 export function MarkdownPage({ route }: ScreenProps) {
   const page = (route.params as { page?: unknown } | undefined)?.page;
   return (
-    <Container contentContainerStyle={{ paddingBottom: 100 }}>
+    <Container testID="markdown-page" contentContainerStyle={{ paddingBottom: 100 }}>
       <MarkdownRenderer>{getMarkdownDocument(typeof page === 'string' ? page : '')}</MarkdownRenderer>
     </Container>
   );

@@ -52,11 +52,17 @@ function MarkdownImage({ name }: { name: string }) {
       marginTop: large,
       marginBottom: large,
     } as const;
-    return <AssetImage source={name} style={style} />;
+    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} />;
   }
   // A picture wider than the window is scaled down to its width rather than cut off at the edge.
   const size = own.width > window.width ? resizePreservingRatio(own.width, own.height, window.width) : own;
-  return <AssetImage source={name} style={{ width: size.width, height: size.height, marginBottom: large }} />;
+  return (
+    <AssetImage
+      source={name}
+      style={{ width: size.width, height: size.height, marginBottom: large }}
+      testID={`markdown-image-${name}`}
+    />
+  );
 }
 
 function buildRules(theme: Theme): RenderRules {
