@@ -1,7 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
-import App from './src/app/App';
+import { AppRoot } from './src/app/AppRoot';
 
-// registerRootComponent registers the root element under the app name "nvk" (app.json's
-// name is read by Expo) on phones and mounts it on the web.
-registerRootComponent(App);
+if (__DEV__) {
+  // The development overlay stays quiet about these; the console still shows them.
+  LogBox.ignoreLogs(['Remote debugger', 'Warning']);
+}
+
+// registerRootComponent registers the root element under the app name "nvk" (the manifest's
+// name) on phones and mounts it on the web.
+registerRootComponent(AppRoot);

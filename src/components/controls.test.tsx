@@ -16,7 +16,8 @@ import { Link } from './Link';
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const glyphs = () => screen.UNSAFE_getAllByType(FontAwesome5).map((node) => node.props);
 /** The first native view inside a touch area: the row that holds a control's caption. */
-const rowOf = (touch: ReactTestInstance) => touch.findAll((node) => node !== touch && node.type === 'View')[0];
+const rowOf = (touch: ReactTestInstance) =>
+  touch.findAll((node) => node !== touch && (node.type as unknown) === 'View')[0];
 
 describe('Icon', () => {
   test.each([

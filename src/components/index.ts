@@ -12,3 +12,4 @@ export * from './images';
 export * from './AssetImage';
 export * from './AnimatedBackground';
 export * from './kitPlatform';
+export * from './MessageBar';

@@ -1,0 +1,41 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { tabForRoute } from './routes';
+
+type Container = NavigationContainerRef<ParamListBase>;
+
+let topLevel: Container | null = null;
+
+/**
+ * Navigates by route name across the tabs: the current tab's stack first, then the other tabs in
+ * order. In the stack that takes it, an open route of that name is gone back to (its parameters
+ * merged), else the route is pushed.
+ */
+export function navigateByRule(container: Container, routeName: string, params?: object): void {
+  const state = container.getRootState();
+  const tab = state ? tabForRoute(state.index, routeName) : undefined;
+  if (!tab) {
+    // A tab's own name, or a route no stack holds: the navigator decides.
+    container.navigate(routeName, params);
+    return;
+  }
+  container.navigate(tab.name, {
+    screen: routeName,
+    params,
+    merge: true,
+    pop: true,
+    // A stack that was never opened starts at its first route, with this one on top.
+    initial: false,
+  });
+}
+
+/** Navigation for code outside any screen, such as the message bar. */
+export const NavigationService = {
+  setTopLevelNavigator(container: Container | null): void {
+    topLevel = container;
+  },
+  /** Before the navigator is attached there is nowhere to go, and the call does nothing. */
+  navigate(routeName: string, params?: object): void {
+    if (topLevel) navigateByRule(topLevel, routeName, params);
+  },
+};

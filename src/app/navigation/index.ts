@@ -1,0 +1,10 @@
+export { ScreenName } from './ScreenName';
+export type { ScreenProps } from './types';
+export { NavigationService, navigateByRule } from './NavigationService';
+export { tabs, tabForRoute, paramTitle, linkingScreens } from './routes';
+export type { TabSpec, RouteSpec } from './routes';
+export { withStores } from './withStores';
+export { HeaderTitle, LogoHeader, headerDropShadowCSS, standardHeaderOptions } from './headers';
+export { TabIcon, ioniconName } from './TabIcon';
+export { getScreen } from './screens';
+export { AppNavigator } from './AppNavigator';

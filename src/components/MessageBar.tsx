@@ -1,0 +1,145 @@
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { useTheme } from '../app/ThemeProvider';
+import { noUnit } from '../app/theme';
+import { config } from '../config';
+import { getLanguageCode, translate } from '../i18n';
+import { BodyText, textStyle } from './BodyText';
+import { Box } from './Box';
+import { IconClose } from './Icon';
+import { kitPlatform } from './kitPlatform';
+
+export type MessageBarProps = {
+  text: string;
+  onPress: () => void;
+  info?: boolean;
+  progress?: boolean;
+  renderHelpLink?: boolean;
+  renderContactLink?: boolean;
+};
+
+// Read by screen readers only.
+const CLOSE_LABEL = { sv: 'Stäng', en: 'Close' } as const;
+
+/** Opens a mail to customer service, or logs why it could not. */
+async function mailCustomerService(): Promise<void> {
+  const { urlOpener, logger } = kitPlatform();
+  const url = `mailto:${config.customerServiceEmail}`;
+  let openable: boolean;
+  try {
+    openable = await urlOpener.canOpenURL(url);
+  } catch (error) {
+    logger.error(`openURL error ${String(error)}`);
+    return;
+  }
+  if (!openable) {
+    logger.error('Cant handle url');
+    return;
+  }
+  try {
+    await urlOpener.openURL(url);
+  } catch (error) {
+    logger.error(`openURL error ${String(error)}`);
+  }
+}
+
+function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
+  const theme = useTheme();
+  const white = textStyle(theme, { size: 'medium', color: 'GS_WHITE', bold: false, inverted: true });
+  return (
+    <Text style={[white, { marginTop: noUnit(theme.spacing.xsmall) }]}>
+      {lead}
+      <Text onPress={onPress} suppressHighlighting accessibilityRole="link" style={{ textDecorationLine: 'underline' }}>
+        {link}
+      </Text>
+    </Text>
+  );
+}
+
+/** The status line at the bottom of the app, over the tab bar while a message is shown. */
+export function MessageBar({
+  text,
+  onPress,
+  info = false,
+  progress = false,
+  renderHelpLink = false,
+  renderContactLink = false,
+}: MessageBarProps) {
+  const theme = useTheme();
+  if (text === '') return null;
+
+  const openHelp = () => {
+    onPress();
+    NavigationService.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') });
+  };
+  const contact = () => {
+    onPress();
+    void mailCustomerService();
+  };
+
+  return (
+    <View
+      testID="message-bar"
+      accessibilityLiveRegion="polite"
+      role={info || progress ? 'status' : 'alert'}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        elevation: 10,
+        backgroundColor: info || progress ? theme.color.GREEN : theme.color.RED,
+      }}
+    >
+      <Box
+        flexDirection="row"
+        justifyContent="space-evenly"
+        alignItems="center"
+        topPadding="medium"
+        bottomPadding="medium"
+        leftPadding="medium"
+        rightPadding="medium"
+      >
+        {progress ? (
+          <Box rightMargin="small">
+            <ActivityIndicator size="small" color={theme.color.GS_WHITE} testID="message-bar-spinner" />
+          </Box>
+        ) : null}
+        <Box flex={1} flexShrink={1}>
+          <BodyText inverted size="medium">
+            {text}
+          </BodyText>
+          {renderHelpLink && !progress ? (
+            <LinkLine
+              lead={`${translate('status.member.info')} `}
+              link={translate('status.member.infoLink')}
+              onPress={openHelp}
+            />
+          ) : null}
+          {renderContactLink ? (
+            <LinkLine
+              lead={translate('error.prefix')}
+              link={translate('error.contactCustomerEmail')}
+              onPress={contact}
+            />
+          ) : null}
+        </Box>
+        {!progress ? (
+          <TouchableOpacity
+            activeOpacity={1}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_LABEL[getLanguageCode()]}
+            testID="message-bar-close"
+          >
+            <Box leftMargin="small">
+              <IconClose size={20} color="GS_WHITE" />
+            </Box>
+          </TouchableOpacity>
+        ) : null}
+      </Box>
+    </View>
+  );
+}
