@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BodyText } from '../../components/BodyText';
+import { ForgotMembership } from './ForgotMembership';
+import { MessageConfirm, type MessageConfirmParams } from './MessageConfirm';
+import { screenWorld, type ScreenWorld } from './screenTesting';
+
+function sendAddress(email: string) {
+  fireEvent.changeText(screen.getByTestId('email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+}
+
+function confirmationParams(world: ScreenWorld): MessageConfirmParams {
+  const call = world.navigation.navigate.mock.calls.find(([route]) => route === 'ForgotMembershipConfirmMessage');
+  if (!call) throw new Error('the confirmation was not opened');
+  return call[1] as MessageConfirmParams;
+}
+
+describe('the forgotten-number form', () => {
+  test('sends the address exactly as typed and raises its click event', async () => {
+    const world = screenWorld();
+    render(<ForgotMembership {...world.props} />);
+    sendAddress(' anna.lindqvist@medlem.example ');
+    await waitFor(() => expect(world.api.forgotRequests).toEqual([{ email: ' anna.lindqvist@medlem.example ' }]));
+    expect(world.events.names()[0]).toBe('Request_forgot_membership_clicked');
+  });
+
+  test('a refusal keeps the form and its text', async () => {
+    const world = screenWorld();
+    world.api.answers.push({ kind: 'refused', error: { status: '404' } });
+    render(<ForgotMembership {...world.props} />);
+    sendAddress('finns.inte@medlem.example');
+    await waitFor(() => expect(world.stores.message.text).not.toBe('Verifying e-mail'));
+    expect(screen.getByTestId('email').props.value).toBe('finns.inte@medlem.example');
+    expect(world.navigation.pop).not.toHaveBeenCalled();
+    expect(world.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a success leaves the form for the confirmation, which names the address and leads back', async () => {
+    const world = screenWorld();
+    world.api.answers.push({ kind: 'ok', data: {} });
+    render(<ForgotMembership {...world.props} />);
+    sendAddress('anna.lindqvist@medlem.example');
+    await waitFor(() => expect(world.navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(world.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(world.navigation.pop.mock.invocationCallOrder[0]).toBeLessThan(
+      world.navigation.navigate.mock.invocationCallOrder[0],
+    );
+    expect(screen.toJSON()).toBeNull();
+
+    const params = confirmationParams(world);
+    screen.unmount();
+    render(
+      <MessageConfirm
+        {...world.props}
+        route={{ key: 'confirm', name: 'ForgotMembershipConfirmMessage', params } as never}
+      />,
+    );
+    expect(screen.getByText('Check your mailbox!')).toBeTruthy();
+    // The catalogue's sentence ends in a blank, and one more stands before the address.
+    expect(screen.getByTestId('forgot-membership-success-body').props.children).toBe(
+      'We have sent your membership number to  anna.lindqvist@medlem.example',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(world.navigation.navigate).toHaveBeenLastCalledWith('Membership');
+  });
+
+  test('opened while a request is still pending, it moves on once and only once', async () => {
+    const world = screenWorld();
+    world.stores.member.setPendingRequestMembershipNumber(true);
+    const view = render(<ForgotMembership {...world.props} />);
+    view.rerender(<ForgotMembership {...world.props} />);
+    await act(async () => undefined);
+    expect(world.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(world.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the confirmation screen', () => {
+  test('a replacement button stands in for OK', () => {
+    const world = screenWorld();
+    const params: MessageConfirmParams = {
+      onDismiss: jest.fn(),
+      messageComponent: () => <BodyText>Saved</BodyText>,
+      buttonComponent: () => <BodyText>Later</BodyText>,
+    };
+    render(
+      <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
+    );
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Later')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { config } from '../../config';
+import { Membership } from './Membership';
+import { memberData, paidUntilInDays, screenWorld, type ScreenWorld } from './screenTesting';
+
+// The app-state notices the card listens to, played by the test.
+let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  appStateHandlers = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateHandlers.push(handler);
+    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets every pending storage read and network question of the stores complete. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+function appGoesTo(state: AppStateStatus) {
+  act(() => appStateHandlers.forEach((handler) => handler(state)));
+}
+
+async function showMembership(world: ScreenWorld) {
+  render(<Membership {...world.props} />);
+  await act(() => world.stores.member.initMember());
+}
+
+const ok = (data = memberData()) => ({ kind: 'ok', data }) as const;
+const refused = (detail: string) => ({ kind: 'refused', error: { status: 402, detail } }) as const;
+
+describe('the membership tab', () => {
+  test('first start shows the empty login form and titles the tab', async () => {
+    const world = screenWorld();
+    await showMembership(world);
+    expect(screen.getByTestId('membershipNumber').props.value).toBe('');
+    expect(screen.getByTestId('postalCode').props.value).toBe('');
+    expect(screen.queryByTestId('forgot-membership-pending')).toBeNull();
+    expect(world.navigation.setParams).toHaveBeenCalledWith({ title: 'Download membership card' });
+  });
+
+  test('a login from the form raises its event, sends the typed texts and brings the card, which refreshes', async () => {
+    const world = screenWorld();
+    world.api.answers.push(ok(), ok());
+    await showMembership(world);
+    fireEvent.changeText(screen.getByTestId('membershipNumber'), '561 651 344');
+    fireEvent.changeText(screen.getByTestId('postalCode'), '981 07');
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+
+    expect(await screen.findByText('561 651 344')).toBeTruthy();
+    expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
+    expect(world.navigation.setParams).toHaveBeenLastCalledWith({ title: 'Membership card' });
+    // The form's request as typed, then the card's own refresh with the stored credentials.
+    await waitFor(() => expect(world.api.logins).toHaveLength(2));
+    expect(world.api.logins).toEqual([
+      { memberID: '561 651 344', postalCode: '981 07' },
+      { memberID: 561651344, postalCode: '98107' },
+    ]);
+    await waitFor(() => expect(world.events.names()).toEqual(['Login_clicked', 'Login_success', 'Login_success']));
+  });
+
+  test('a refused refresh on return to the foreground takes the card and offers the stored number', async () => {
+    const world = screenWorld({ stored: memberData() });
+    world.api.answers.push(ok(), refused('Member Not Paid'));
+    await showMembership(world);
+    await waitFor(() => expect(world.api.logins).toHaveLength(1));
+
+    appGoesTo('background');
+    appGoesTo('active');
+
+    await waitFor(() => expect(screen.getByTestId('membershipNumber').props.value).toBe('561651344'));
+    expect(screen.queryByTestId('membership-card')).toBeNull();
+    expect(world.api.logins).toHaveLength(2);
+  });
+
+  test('each return to the foreground refreshes the card, but only while online', async () => {
+    const world = screenWorld({ stored: memberData(), online: false });
+    world.api.answers.push(ok(), ok());
+    await showMembership(world);
+    appGoesTo('background');
+    appGoesTo('active');
+    appGoesTo('inactive');
+    await settle();
+    expect(world.api.logins).toHaveLength(0);
+    world.network.connected = true;
+    appGoesTo('active');
+    // The first show and the offline return sent nothing; the online return sent one.
+    await waitFor(() => expect(world.api.logins).toHaveLength(1));
+    appGoesTo('background');
+    appGoesTo('active');
+    await waitFor(() => expect(world.api.logins).toHaveLength(2));
+    expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
+  });
+
+  test('leaving the card ends its watch on the foreground', async () => {
+    const world = screenWorld({ stored: memberData() });
+    await showMembership(world);
+    expect(appStateHandlers.length).toBeGreaterThan(0);
+    screen.unmount();
+    expect(appStateHandlers).toHaveLength(0);
+  });
+
+  test('a pending forgotten-number request shows its notice until the form is opened again', async () => {
+    const world = screenWorld();
+    await showMembership(world);
+    act(() => world.stores.member.setPendingRequestMembershipNumber(true));
+    expect(screen.getByText('Check your mailbox for your membership number')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot membership id' }));
+    expect(world.stores.member.pendingRequestMembershipNumber).toBe(false);
+    expect(world.navigation.navigate).toHaveBeenCalledWith('ForgotMembership');
+    expect(screen.queryByTestId('forgot-membership-pending')).toBeNull();
+  });
+
+  test('the form offers the number stored from an earlier login', async () => {
+    const world = screenWorld({ storedNumber: '561651344' });
+    await showMembership(world);
+    await waitFor(() => expect(screen.getByTestId('membershipNumber').props.value).toBe('561651344'));
+  });
+});
+
+describe('the membership card', () => {
+  test('a valid membership shows its date and no renewal, and no family button without family', async () => {
+    const payedUntil = paidUntilInDays(7);
+    await showMembership(screenWorld({ stored: memberData({ PayedUntil: payedUntil }), online: false }));
+    expect(await screen.findByText('Valid through')).toBeTruthy();
+    expect(screen.getByText(payedUntil.split('T')[0])).toBeTruthy();
+    expect(screen.getByText('Adult member')).toBeTruthy();
+    expect(screen.queryByText('Membership expired')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Renew your membership' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show family members' })).toBeNull();
+  });
+
+  test('a paid-until date without a time is shown whole', async () => {
+    await showMembership(screenWorld({ stored: memberData({ PayedUntil: '2999-12-31' }), online: false }));
+    expect(await screen.findByText('2999-12-31')).toBeTruthy();
+  });
+
+  test.each([
+    ['en_GB', 'Membership expired', 'Renew your membership', () => `${config.webUrlEn}/join-nvk/join-us/`],
+    ['sv_SE', 'Utgånget medlemskap', 'Förnya ditt medlemskap', () => `${config.webUrlSv}/medlem/bestall-medlemskap/`],
+  ])(
+    'on a %s phone an expired card offers renewal on the site of that language',
+    async (locale, expired, renew, site) => {
+      const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale, online: false });
+      await showMembership(world);
+      expect(await screen.findByText(expired)).toBeTruthy();
+      expect(screen.queryByTestId('membership-valid-through')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: renew }));
+      await waitFor(() => expect(world.opener.opened).toEqual([site()]));
+    },
+  );
+
+  test('a card with family offers the family screen', async () => {
+    const family = [{ FirstName: 'Elsa', LastName: 'Lindqvist', MembershipID: 561651352, MembershipAgeSpan: 'UNGDOM' }];
+    const world = screenWorld({ stored: memberData({ FamilyMemberList: family }), online: false });
+    await showMembership(world);
+    fireEvent.press(await screen.findByRole('button', { name: 'Show family members' }));
+    expect(world.navigation.navigate).toHaveBeenCalledWith('MembershipFamilyMembers');
+  });
+});

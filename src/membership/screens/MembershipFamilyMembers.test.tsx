@@ -1,0 +1,78 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { MembershipFamilyMembers } from './MembershipFamilyMembers';
+import { memberData, paidUntilInDays, screenWorld, type ScreenWorld } from './screenTesting';
+
+async function showFamily(world: ScreenWorld) {
+  const view = render(<MembershipFamilyMembers {...world.props} />);
+  await act(() => world.stores.member.initMember());
+  return view;
+}
+
+const family = (childPaidUntil: string) => [
+  {
+    FirstName: 'Elsa',
+    LastName: 'Lindqvist',
+    MembershipID: 561651352,
+    MembershipAgeSpan: 'ungdom',
+    PayedUntil: paidUntilInDays(200),
+  },
+  {
+    FirstName: 'Östen',
+    LastName: 'Lindqvist',
+    MembershipID: 561651360,
+    MembershipAgeSpan: 'BaRn',
+    PayedUntil: childPaidUntil,
+  },
+];
+
+describe('the family members screen', () => {
+  test('shows the member first, then the family in served order, each with its own validity', async () => {
+    await showFamily(screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(-45)) }) }));
+    const cards = screen.getAllByTestId('membership-card');
+    expect(cards.map((card) => within(card).getByTestId('membership-name').props.children)).toEqual([
+      'Anna Lindqvist',
+      'Elsa Lindqvist',
+      'Östen Lindqvist',
+    ]);
+    expect(cards.map((card) => within(card).getByTestId('membership-type').props.children)).toEqual([
+      'Adult member',
+      'Youth member',
+      'Child member',
+    ]);
+    expect(within(cards[2]).getByText('Membership expired')).toBeTruthy();
+    expect(within(cards[1]).getByText('Valid through')).toBeTruthy();
+    // A family member's lapse is not the member's: no renewal.
+    expect(screen.queryByTestId('renewal-panel')).toBeNull();
+  });
+
+  test('the member’s own lapse offers renewal while the family cards stay valid', async () => {
+    await showFamily(
+      screenWorld({
+        stored: memberData({ PayedUntil: paidUntilInDays(-2), FamilyMemberList: family(paidUntilInDays(30)) }),
+      }),
+    );
+    const cards = screen.getAllByTestId('membership-card');
+    expect(within(cards[0]).getByText('Membership expired')).toBeTruthy();
+    expect(within(cards[2]).getByText('Valid through')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Renew your membership' })).toBeTruthy();
+  });
+
+  test('a family entry with an unknown type code has an empty type line', async () => {
+    const stranger = [
+      { FirstName: 'Maja', LastName: 'Åkesson', MembershipID: 3305127, MembershipAgeSpan: 'PENSIONÄR' },
+    ];
+    await showFamily(screenWorld({ stored: memberData({ FamilyMemberList: stranger }) }));
+    const card = screen.getAllByTestId('membership-card')[1];
+    expect(within(card).getByTestId('membership-type').props.children).toBe('');
+    expect(within(card).getByTestId('membership-number').props.children).toBe('330 512 7');
+  });
+
+  test('draws nothing once the member is gone', async () => {
+    const world = screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(30)) }) });
+    await showFamily(world);
+    expect(screen.getAllByTestId('membership-card')).toHaveLength(3);
+    await act(() => world.stores.member.logout());
+    expect(screen.toJSON()).toBeNull();
+  });
+});

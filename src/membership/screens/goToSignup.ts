@@ -1,0 +1,22 @@
+import { config } from '../../config';
+import { getLanguageCode, LOCALE } from '../../i18n';
+import { getUrlOpener } from '../../content/links';
+
+/** The membership-ordering page for someone whose membership has run out, in the phone's language. */
+export function renewalUrl(): string {
+  return getLanguageCode() === LOCALE.sv
+    ? `${config.webUrlSv}/medlem/bestall-medlemskap/`
+    : `${config.webUrlEn}/join-nvk/join-us/`;
+}
+
+/** Opens the renewal page; given to a button as its press handler, whose touch event it ignores. */
+export function goToSignup(..._ignored: unknown[]): void {
+  // A plain web page: opened at once without asking first, and a failure leaves the user on the card.
+  try {
+    getUrlOpener()
+      .openURL(renewalUrl())
+      .catch(() => undefined);
+  } catch {
+    // an opener that fails before it returns is treated the same way
+  }
+}
