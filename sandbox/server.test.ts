@@ -284,6 +284,7 @@ test('the request log shows no key, number, postal code or address', async () =>
   await forgot(FAMILY_ADULT.email);
   await facilities(`${FACILITIES_QUERY}&lang=sv&key=${DEVELOPMENT_FACILITIES_API_KEY}`);
   await control('POST', `/members/${FAMILY_ADULT.membershipNumber}/refuse`);
+  await fetch(`${sandbox.origin}/v1/members/561651344/98107/${FAMILY_ADULT.email}`);
   const log = logLines.join('\n');
   expect(log).toMatch(/POST \/v1\/members\/login 200 \d+ms/);
   for (const secret of [DEVELOPMENT_FACILITIES_API_KEY, '561651344', '98107', FAMILY_ADULT.email, 'lang=']) {

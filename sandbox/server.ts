@@ -426,9 +426,17 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
   throw new HttpError(404, 'Not Found', 'No such route.');
 }
 
-/** The path as the log may show it: never a query, and never a membership number. */
+/**
+ * The path as the log may show it: never a query, and nothing that may be a membership number,
+ * a postal code or an e-mail address, even in a path that no route knows.
+ */
 function loggedPath(pathname: string): string {
-  return REFUSE_PATH.test(pathname) ? '/__control/members/<number>/refuse' : pathname;
+  if (REFUSE_PATH.test(pathname)) return '/__control/members/<number>/refuse';
+  if (PICTURE_PATH.test(pathname)) return pathname;
+  return pathname
+    .split('/')
+    .map((part) => (/@|%40/i.test(part) ? '<address>' : part.replace(/\d{5,}/g, '<digits>')))
+    .join('/');
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
