@@ -4,7 +4,7 @@ const production = {
   NVK_ENV: 'production',
   NVK_MEMBERS_API_URL: 'https://members.nvk.example',
   NVK_FACILITIES_API_URL: 'https://facilities.nvk.example',
-  NVK_FACILITIES_API_KEY: 'k-123',
+  NVK_FACILITIES_API_KEY: 'AbcdefghijKlmnopqrstUvwxyzAb',
   NVK_ANALYTICS_URL: '',
   NVK_WEB_URL_SV: 'https://www.nvk.example/sv/',
   NVK_WEB_URL_EN: 'https://www.nvk.example/en',
@@ -41,6 +41,7 @@ describe('readSettings', () => {
     [{ NVK_CUSTOMER_SERVICE_EMAIL: 'nobody' }, 'NVK_CUSTOMER_SERVICE_EMAIL must be an e-mail address'],
     [{ NVK_REQUEST_TIMEOUT_MS: '0' }, 'NVK_REQUEST_TIMEOUT_MS must be a whole number'],
     [{ NVK_ANALYTICS_URL: undefined }, 'NVK_ANALYTICS_URL is required'],
+    [{ NVK_FACILITIES_API_KEY: 'short-key' }, 'NVK_FACILITIES_API_KEY must be 28 ASCII letters'],
   ])('production with %j stops with a message naming the variable', (change, message) => {
     const env: Record<string, string | undefined> = { ...production, ...change };
     expect(() => readSettings(env)).toThrow(SettingsError);
@@ -48,10 +49,12 @@ describe('readSettings', () => {
   });
 
   test('the key never appears in an error text', () => {
+    const key = 'Abcdefghij-lmnopqrstUvwxyzAb';
+    expect(() => readSettings({ ...production, NVK_FACILITIES_API_KEY: key })).toThrow(SettingsError);
     try {
-      readSettings({ ...production, NVK_MEMBERS_API_URL: 'ftp://x' });
+      readSettings({ ...production, NVK_FACILITIES_API_KEY: key });
     } catch (error) {
-      expect(String(error)).not.toContain('k-123');
+      expect(String(error)).not.toContain(key);
     }
   });
 });

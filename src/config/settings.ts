@@ -22,9 +22,9 @@ export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 // The key the local sandbox accepts. It is a development value only: a production build
 // must be given its own key through NVK_FACILITIES_API_KEY.
-export const DEVELOPMENT_FACILITIES_API_KEY = 'sandbox-development-key';
+export const DEVELOPMENT_FACILITIES_API_KEY = 'SandboxDevelopmentKeyNvkOnly';
 
-type Kind = 'origin' | 'url' | 'email' | 'phone' | 'text' | 'milliseconds' | 'optional-url';
+type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url';
 
 type Spec = { name: keyof Settings; variable: string; kind: Kind; fallback: string };
 
@@ -91,8 +91,9 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
     case 'phone':
       if (!/^\+?[\d -]{5,20}$/.test(raw)) throw bad('must be a phone number');
       return raw;
-    case 'text':
-      if (raw.trim() === '') throw bad('must not be empty');
+    case 'key':
+      // The facilities service hands out keys of 28 ASCII letters.
+      if (!/^[A-Za-z]{28}$/.test(raw)) throw bad('must be 28 ASCII letters');
       return raw;
     case 'optional-url':
       if (raw === '') return '';
