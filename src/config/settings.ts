@@ -34,7 +34,7 @@ const specs: Spec[] = [
   {
     name: 'facilitiesApiKey',
     variable: 'NVK_FACILITIES_API_KEY',
-    kind: 'text',
+    kind: 'key',
     fallback: DEVELOPMENT_FACILITIES_API_KEY,
   },
   {
