@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 
@@ -8,6 +8,7 @@ if (__DEV__) {
   LogBox.ignoreLogs(['Remote debugger', 'Warning']);
 }
 
-// registerRootComponent registers the root element under the app name "nvk" (the manifest's
-// name) on phones and mounts it on the web.
+// The root element is known to the platform under the app's own name, "nvk". Expo's native
+// shell starts the component it registers as "main", and on the web it mounts that one.
+AppRegistry.registerComponent('nvk', () => AppRoot);
 registerRootComponent(AppRoot);
