@@ -91,4 +91,14 @@ describe('the confirmation screen', () => {
     expect(screen.getByText('Later')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
+
+  test('opened from its address, with texts for parameters, OK leads to the tab’s root', () => {
+    const world = screenWorld();
+    const params = { onDismiss: '()=>t.navigate()', messageComponent: '()=>null' };
+    render(
+      <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');
+  });
 });

@@ -30,6 +30,7 @@ function FamilyCards({ member }: { member: MemberRecord }) {
     <View style={styles.screen}>
       <AnimatedBackground animate />
       <FlatList
+        testID="family-cards"
         data={familyCards(member)}
         keyExtractor={(person, index) => `${index}-${person.MembershipID ?? ''}`}
         contentContainerStyle={{ paddingBottom: expired ? RENEWAL_PANEL_ROOM + 100 : 100 }}

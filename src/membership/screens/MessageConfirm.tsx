@@ -20,8 +20,10 @@ export function MessageConfirm({ route, navigation }: ScreenProps) {
   const params = (route.params ?? {}) as Partial<Record<keyof MessageConfirmParams, unknown>>;
   const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = params;
   // Parameters come back as texts when the page is opened from its address (a reload in the
-  // browser); then there is no message to draw and OK simply leaves the screen.
-  const dismiss = typeof onDismiss === 'function' ? (onDismiss as () => void) : () => navigation.goBack();
+  // browser); then there is no message to draw and OK leads to the tab's root, which takes this
+  // screen's place when nothing lies below it.
+  const leave = () => navigation.popTo('Membership');
+  const dismiss = typeof onDismiss === 'function' ? (onDismiss as () => void) : leave;
   return (
     <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large">
       {isComponent(Message) ? <Message /> : null}

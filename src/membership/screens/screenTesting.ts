@@ -67,7 +67,7 @@ export type ScreenWorld = {
   network: FakeNetworkState;
   events: FakeAnalyticsTransport;
   opener: FakeUrlOpener;
-  navigation: { navigate: jest.Mock; setParams: jest.Mock; pop: jest.Mock; goBack: jest.Mock };
+  navigation: { navigate: jest.Mock; setParams: jest.Mock; pop: jest.Mock; popTo: jest.Mock; goBack: jest.Mock };
   props: ScreenProps;
 };
 
@@ -99,7 +99,7 @@ export function screenWorld({
     analytics: createAnalytics(events),
     membersApi: api,
   });
-  const navigation = { navigate: jest.fn(), setParams: jest.fn(), pop: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), setParams: jest.fn(), pop: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
   const props = {
     store: stores,
     navigation,
