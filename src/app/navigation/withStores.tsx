@@ -24,8 +24,10 @@ export function withStores(Screen: ComponentType<ScreenProps>): ComponentType<Na
       }),
       [props.navigation],
     ) as ScreenProps['navigation'];
+    // A box takes its content's height unless it may shrink: without flexShrink a long page
+    // would push its scrolling container past the navigator's area and never scroll.
     return (
-      <Box flex={1}>
+      <Box flex={1} flexShrink={1}>
         <Screen store={store} {...props} navigation={navigation} />
       </Box>
     );
