@@ -31,7 +31,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps) {
   }, [loggedIn, memberStore]);
 
   return (
-    <Container>
+    <Container testID="info-page">
       <MarkdownRenderer>{getMarkdownDocument('about')}</MarkdownRenderer>
       <InfoLinks
         handleGoToMembershipBenefits={() =>
