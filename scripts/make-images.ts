@@ -188,14 +188,6 @@ function eveningLandscape(canvas: Canvas, withCottage: boolean): void {
   ]);
   fillBelow(canvas, mid, horizon - h * 0.2, horizon + 1, hex('#3f5b62'));
   forest(canvas, mid, h * 0.035, h * 0.07, hex('#34504f'), 1);
-  const near = ridge(horizon + h * 0.005, [
-    [h * 0.02, w * 0.03, 0.3],
-    [h * 0.01, w * 0.013, 1.2],
-  ]);
-  fillBelow(canvas, near, horizon - h * 0.1, horizon + h * 0.03, hex('#22363a'));
-  forest(canvas, near, h * 0.028, h * 0.1, hex('#1b2c30'), 7);
-  if (withCottage) cottage(canvas, w * 0.3, near(w * 0.3) + h * 0.01, h * 0.16, true);
-
   // The lake mirrors the sky, darker, with the sun's path across it.
   const lakeTop = horizon + h * 0.02;
   canvas.fill(
@@ -221,6 +213,15 @@ function eveningLandscape(canvas: Canvas, withCottage: boolean): void {
       0.55 - i * 0.035,
     );
   }
+  const near = ridge(horizon + h * 0.005, [
+    [h * 0.02, w * 0.03, 0.3],
+    [h * 0.01, w * 0.013, 1.2],
+  ]);
+  // The near shore runs a little into the lake, so no light shows between the trees' feet.
+  fillBelow(canvas, near, horizon - h * 0.1, horizon + h * 0.04, hex('#22363a'));
+  forest(canvas, near, h * 0.028, h * 0.1, hex('#1b2c30'), 7);
+  if (withCottage) cottage(canvas, w * 0.3, near(w * 0.3) + h * 0.01, h * 0.16, true);
+
   // Dark shores in front, and a shade at the bottom for white text.
   const shoreLeft = (x: number) => h * 0.86 + (x / w) * h * 0.3 - Math.sin(x / (w * 0.04)) * h * 0.01;
   fillBelow(canvas, shoreLeft, h * 0.8, h, hex('#121e22'));

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import ioniconGlyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import { expect, openApp, test } from './fixtures';
+
+type Message = {
+  text?: string;
+  info?: boolean;
+  progress?: boolean;
+  renderHelpLink?: boolean;
+  renderContactLink?: boolean;
+};
+
+type TestWindow = {
+  __nvkStores: { message: Message & { setMessage(m: Message): void; reset(): void } };
+};
+
+const RED = 'rgb(230, 105, 105)';
+const GREEN = 'rgb(130, 180, 160)';
+const GREY_MEDIUM_DARK = 'rgb(80, 80, 80)';
+
+const texts = {
+  'sv-SE': {
+    tabs: ['Hem', 'Medlemskap', 'Boende', 'Information'],
+    discover: 'Hitta boende',
+    login: 'Hämta digitalt medlemskort',
+    help: 'Hjälp att hämta medlemskort',
+    helpLine: 'Mer information under',
+    helpLink: 'hjälplänken',
+    contactLink: 'kontakta kundservice.',
+    close: 'Stäng',
+  },
+  'en-GB': {
+    tabs: ['Home', 'Membership', 'Accommodation', 'Info'],
+    discover: 'Find accommodation',
+    login: 'Download membership card',
+    help: 'Help to download membership card',
+    helpLine: 'More information under the',
+    helpLink: 'help link',
+    contactLink: 'contact customer service.',
+    close: 'Close',
+  },
+} as const;
+
+// The tab glyphs under the icon font's current names.
+const glyphs = ['home', 'card', 'bed', 'information-circle-outline'].map((name) =>
+  String.fromCodePoint((ioniconGlyphs as Record<string, number>)[name]),
+);
+
+async function setMessage(page: Page, message: Message): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<TestWindow>).__nvkStores !== undefined);
+  await page.evaluate((m) => (window as unknown as TestWindow).__nvkStores.message.setMessage(m), message);
+}
+
+const storedMessage = (page: Page) =>
+  page.evaluate(() => {
+    const { text, info, progress, renderHelpLink, renderContactLink } = (window as unknown as TestWindow).__nvkStores
+      .message;
+    return { text, info, progress, renderHelpLink, renderContactLink };
+  });
+
+/** The header title a person sees: the one drawn at the centre of the header, whichever tab is on top. */
+const shownTitle = (page: Page) =>
+  page.evaluate(() => {
+    const hit = document.elementFromPoint(195, 35)?.closest('[data-testid="header-title"]');
+    return hit?.textContent ?? null;
+  });
+
+/** Waits for the tab's first requests to settle, so that no store writes the message after the test. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => (window as unknown as Partial<TestWindow>).__nvkStores !== undefined);
+  await page.evaluate(() => (window as unknown as TestWindow).__nvkStores.message.reset());
+}
+const bar = (page: Page) => page.getByTestId('message-bar');
+const colourOf = (locator: ReturnType<Page['getByTestId']>, property = 'color') =>
+  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+for (const locale of ['sv-SE', 'en-GB'] as const) {
+  const t = texts[locale];
+  const tab = (page: Page, i: number) => page.getByRole('tab', { name: t.tabs[i] });
+
+  test.describe(`the app shell on a ${locale} phone`, () => {
+    test.use({ locale });
+
+    test('four tabs in order with their labels and glyphs, the current one in red', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByRole('tab')).toHaveCount(4);
+      for (let i = 0; i < 4; i++) {
+        await expect(page.getByRole('tab').nth(i)).toHaveAccessibleName(t.tabs[i]);
+        await expect(tab(page, i)).toContainText(glyphs[i]);
+      }
+      await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+      const label = (i: number) => tab(page, i).getByText(t.tabs[i], { exact: true });
+      expect(await colourOf(label(0))).toBe(RED);
+      expect(await colourOf(label(2))).toBe(GREY_MEDIUM_DARK);
+      await tab(page, 2).click();
+      await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+      expect(await colourOf(label(2))).toBe(RED);
+      expect(await colourOf(label(0))).toBe(GREY_MEDIUM_DARK);
+    });
+
+    test('the logo header on home, standard headers with their titles elsewhere, none on info', async ({ page }) => {
+      await openApp(page);
+      const logo = page.getByRole('img', { name: 'NVK' }).first();
+      await expect(logo).toBeVisible();
+      const box = await logo.boundingBox();
+      expect(box).toMatchObject({ y: 20, height: 40, width: 120 });
+      expect(await shownTitle(page)).toBeNull();
+
+      await tab(page, 2).click();
+      await expect(page).toHaveURL(/\/accommodation\/accommodation$/);
+      await expect.poll(() => shownTitle(page)).toBe(t.discover);
+      const title = page.getByTestId('header-title').filter({ hasText: t.discover });
+      expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('SourceSansPro-SemiBold');
+      expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');
+      const header = await title.boundingBox();
+      expect(header!.y + header!.height / 2).toBeCloseTo(35, 0);
+      await settle(page);
+
+      await tab(page, 1).click();
+      // The membership route takes its title from the screen shown in it: the login form here.
+      await expect.poll(() => shownTitle(page)).toBe(t.login);
+
+      await tab(page, 3).click();
+      await expect(page).toHaveURL(/\/info\/information$/);
+      await expect.poll(() => shownTitle(page)).toBeNull();
+    });
+
+    test('an address opens its tab and route', async ({ page }) => {
+      await openApp(page, '/accommodation');
+      await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => shownTitle(page)).toBe(t.discover);
+    });
+
+    test('the status line in each state, over the tab bar', async ({ page }) => {
+      await openApp(page);
+      await setMessage(page, { text: 'Downloading membership card...', progress: true, renderHelpLink: true });
+      await expect(bar(page)).toBeVisible();
+      expect(await colourOf(bar(page), 'background-color')).toBe(GREEN);
+      await expect(bar(page).getByRole('progressbar')).toBeVisible();
+      await expect(bar(page).getByRole('button', { name: t.close })).toHaveCount(0);
+      await expect(bar(page).getByText(t.helpLink)).toHaveCount(0);
+      const box = await bar(page).boundingBox();
+      expect(box!.y + box!.height).toBe(844);
+
+      await setMessage(page, { text: 'Something went wrong, please try again.', renderHelpLink: true });
+      expect(await colourOf(bar(page), 'background-color')).toBe(RED);
+      await expect(bar(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(bar(page)).toContainText(`${t.helpLine} ${t.helpLink}`);
+
+      await setMessage(page, { text: 'Saved', info: true });
+      expect(await colourOf(bar(page), 'background-color')).toBe(GREEN);
+      await bar(page).getByRole('button', { name: t.close }).click();
+      await expect(bar(page)).toHaveCount(0);
+      expect(await storedMessage(page)).toEqual({
+        text: '',
+        info: false,
+        progress: false,
+        renderHelpLink: false,
+        renderContactLink: false,
+      });
+    });
+
+    for (const [from, stack, path] of [
+      [0, 1, '/membership/mdpage_todo'],
+      [2, 1, '/membership/mdpage_todo'],
+      [3, 3, '/info/mdpage_todo'],
+    ] as const) {
+      test(`the help line from the ${texts['en-GB'].tabs[from]} tab opens the help page in the ${texts['en-GB'].tabs[stack]} stack`, async ({
+        page,
+      }) => {
+        await openApp(page);
+        await tab(page, from).click();
+        await settle(page);
+        await setMessage(page, { text: 'Wrong postal code', renderHelpLink: true });
+        await bar(page).getByText(t.helpLink, { exact: true }).click();
+        await expect(bar(page)).toHaveCount(0);
+        await expect(tab(page, stack)).toHaveAttribute('aria-selected', 'true');
+        await expect.poll(() => shownTitle(page)).toBe(t.help);
+        await expect(page).toHaveURL(new RegExp(`${path}\\?page=help`));
+      });
+    }
+
+    test('the contact line closes the message and writes to customer service', async ({ page, openedUrls }) => {
+      await openApp(page);
+      await setMessage(page, { text: 'We could not e-mail you', renderContactLink: true });
+      await bar(page).getByText(t.contactLink, { exact: true }).click();
+      await expect(bar(page)).toHaveCount(0);
+      await expect.poll(openedUrls).toEqual([expect.stringMatching(/^mailto:.+@.+/)]);
+    });
+  });
+}
