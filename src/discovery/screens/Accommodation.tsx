@@ -107,7 +107,8 @@ function Accommodation({ store, navigation }: ScreenProps) {
   );
 
   return (
-    <Box flex={1}>
+    // May shrink: a box otherwise takes its content's height and the page would never scroll.
+    <Box flex={1} flexShrink={1}>
       <FlatList
         testID="facility-list"
         style={{ flex: 1 }}

@@ -143,21 +143,25 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         {open ? (
           <Box topMargin="medium">
             <CheckBoxGroup
+              testID="filter-province"
               title={translate('accommodation.form.filter.province')}
               items={placeItems(getAccommodationProvinces(included))}
               onClick={choose}
             />
             <CheckBoxGroup
+              testID="filter-region"
               title={translate('accommodation.form.filter.region')}
               items={placeItems(areas)}
               onClick={choose}
             />
             <CheckBoxGroup
+              testID="filter-accommodation"
               title={translate('accommodation.form.filter.accommodationsType')}
               items={namedItems(getAccommodationTypes(included))}
               onClick={choose}
             />
             <CheckBoxGroup
+              testID="filter-service"
               title={translate('accommodation.form.filter.service')}
               items={namedItems(getAccommodationFacilities(included))}
               onClick={choose}

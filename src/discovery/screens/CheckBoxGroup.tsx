@@ -11,6 +11,7 @@ export type CheckBoxGroupProps = {
   showMore?: boolean;
   showMoreMax?: number;
   showMoreText?: string;
+  testID?: string;
 };
 
 /**
@@ -24,6 +25,7 @@ export function CheckBoxGroup({
   showMore = false,
   showMoreMax,
   showMoreText,
+  testID,
 }: CheckBoxGroupProps) {
   const [expanded, setExpanded] = useState(false);
   const first = showMore ? items.slice(0, showMoreMax) : items;
@@ -34,7 +36,7 @@ export function CheckBoxGroup({
     </Box>
   );
   return (
-    <Box bottomMargin="medium">
+    <Box bottomMargin="medium" testID={testID}>
       {title !== '' ? (
         <Box bottomMargin="xsmall">
           <BodyText bold size="large">

@@ -57,7 +57,8 @@ export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
   const bookUrl = isAllowedUrl(website, 'web') ? website : '';
 
   return (
-    <Box flex={1}>
+    // May shrink: a box otherwise takes its content's height and the page would never scroll.
+    <Box flex={1} flexShrink={1}>
       <Container
         ref={scrollViewRef}
         testID="facility-page"

@@ -38,6 +38,7 @@ export const FacilityCard = memo(function FacilityCard({
         style={{ width: '100%', height: CARD_HEIGHT, backgroundColor: theme.color.GS_GREY }}
       />
       <Box
+        width="100%"
         color={theme.opacityDark.soft}
         leftPadding="medium"
         rightPadding="medium"
