@@ -118,9 +118,9 @@ describe('the page', () => {
   });
 
   test.each([
-    ['script', 'javascript:alert(1)//'],
-    ['web', 'https://maps.example/maps?q=63.5,13.25'],
-  ])('a %s map address is opened only when it is a web address', async (_, mapUrl) => {
+    ['a script address is never opened', 'javascript:alert(1)//', []],
+    ['a web address opens from both sections', 'https://maps.example/maps?q=63.5,13.25', ['facts', 'directions']],
+  ])('map link: %s', async (_, mapUrl, openedFrom) => {
     render(
       <>
         <FacilityFacts name="x" text="" meta={[]} mapUrl={mapUrl} />
@@ -129,13 +129,19 @@ describe('the page', () => {
     );
     for (const link of screen.getAllByRole('link', { name: 'View on map' })) fireEvent.press(link);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(opener.opened).toEqual(mapUrl.startsWith('https:') ? [mapUrl, mapUrl] : []);
+    expect(opener.opened).toEqual(openedFrom.map(() => mapUrl));
   });
 
-  test('a page opened without parameters draws its empty sections', () => {
-    render(<Facility route={routeWith()} />);
+  test.each([
+    ['without parameters', undefined],
+    // What a reload on the web makes of the lists: their records written out as texts.
+    ['rebuilt from its address', { meta: ['[object Object]'], categories: ['[object Object]', '[object Object]'] }],
+  ])('a page opened %s draws its sections, empty', (_, params) => {
+    render(<Facility route={routeWith(params as Partial<FacilityParams> | undefined)} />);
     expect(screen.getByText('More about')).toBeTruthy();
+    expect(screen.getByText('OUR SERVICES')).toBeTruthy();
     expect(screen.queryAllByTestId(/^fact-/)).toEqual([]);
+    expect(screen.queryAllByTestId('facility-service')).toEqual([]);
   });
 });
 

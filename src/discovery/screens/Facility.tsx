@@ -6,6 +6,7 @@ import { Box, Container } from '../../components';
 import { config } from '../../config';
 import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
 import { coordinate, getMeta, mapLink, metaText } from '../facts';
+import { isRecord } from '../fields';
 import { BookButton } from './BookButton';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
@@ -26,14 +27,20 @@ export type FacilityParams = {
   title?: string;
 };
 
+// A reload on the web rebuilds the parameters from the address, where lists of records come
+// back as lists of texts; only records are kept.
+function recordsOf<T>(list: T[] | undefined): T[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
 /**
  * One facility on one scrolling page. Everything comes from the route parameters; a page opened
  * from an address without them (a reload on the web) shows empty sections rather than failing.
  */
 export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
   const params: Partial<FacilityParams> = route?.params ?? {};
-  const meta = Array.isArray(params.meta) ? params.meta : [];
-  const categories = Array.isArray(params.categories) ? params.categories : [];
+  const meta = recordsOf(params.meta);
+  const categories = recordsOf(params.categories);
   const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';
   const name = typeof params.name === 'string' ? params.name : '';
 

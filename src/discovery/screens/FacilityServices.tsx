@@ -21,7 +21,7 @@ export function FacilityServices({ categories }: { categories: readonly Category
         <Heading as="H2">{translate('facility.ourServices').toLocaleUpperCase(getLanguageCode())}</Heading>
       </Box>
       {categories.map((category) => (
-        <Box key={category.id} flexDirection="row" alignItems="center" bottomMargin="xsmall">
+        <Box key={category.id} testID="facility-service" flexDirection="row" alignItems="center" bottomMargin="xsmall">
           <Icon name="check-circle" size={20} color="BLUE_DARK" />
           <BodyText color="BLUE_DARK" style={{ marginLeft: 10 }}>
             {categoryName(category)}
