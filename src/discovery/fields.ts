@@ -37,6 +37,26 @@ function isLocationId(value: unknown): value is LocationId {
   return typeof value === 'string' || typeof value === 'number';
 }
 
+/** The facility's place as sent; read its parts with the three functions below. */
+export function facilityLocationRecord(facility: FacilityRecord): Record<string, unknown> | undefined {
+  return object(attributesOf(facility)?.location);
+}
+
+export function locationId(location: Record<string, unknown> | undefined): LocationId | undefined {
+  const id = location?.id;
+  return isLocationId(id) ? id : undefined;
+}
+
+export function locationParentId(location: Record<string, unknown> | undefined): LocationId | undefined {
+  const id = location?.parent_id;
+  return isLocationId(id) ? id : undefined;
+}
+
+export function locationName(location: Record<string, unknown> | undefined): string | undefined {
+  const name = location?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
 /** The facility's place; a missing id or name is left out rather than made up. */
 export function facilityLocation(facility: FacilityRecord): {
   id?: LocationId;
@@ -52,13 +72,24 @@ export function facilityLocation(facility: FacilityRecord): {
   };
 }
 
+const NONE: readonly unknown[] = [];
+
+/** The facility's category references as sent; read each with `categoryReferenceId`. */
+export function facilityCategoryReferences(facility: FacilityRecord): readonly unknown[] {
+  const data = object(object(object(attributesOf(facility)?.relationships)?.categories))?.data;
+  return Array.isArray(data) ? data : NONE;
+}
+
+export function categoryReferenceId(reference: unknown): string | undefined {
+  const id = object(reference)?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
 export function facilityCategoryIds(facility: FacilityRecord): string[] {
-  const relationships = object(attributesOf(facility)?.relationships);
-  const data = list(object(relationships?.categories)?.data);
   const ids: string[] = [];
-  for (const entry of data) {
-    const id = object(entry)?.id;
-    if (typeof id === 'string') ids.push(id);
+  for (const reference of facilityCategoryReferences(facility)) {
+    const id = categoryReferenceId(reference);
+    if (id !== undefined) ids.push(id);
   }
   return ids;
 }

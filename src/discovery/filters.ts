@@ -116,36 +116,92 @@ export function groupFilterCategories(
   return grouping;
 }
 
-function ruleHolds(rule: Rule, item: FilterGrouping | undefined, chosen: FilterGrouping): boolean {
-  const outcomes: boolean[] = [];
-  for (const group of rule.groups) {
-    const chosenIds = chosen.get(group);
-    const values = item?.get(group);
-    if (!chosenIds || !values || values.length === 0) {
-      outcomes.push(false);
-      continue;
+type CompiledRule = { all: boolean; missesAGroup: boolean; slots: number[] };
+
+/**
+ * The chosen filters, worked out once so that many facilities can be checked against them.
+ * Each chosen id of a group has a slot; a facility is checked by marking the slots of the
+ * chosen ids it has, so a check allocates nothing.
+ */
+export class ChosenFilters {
+  /** How many slots a facility's marks need. */
+  readonly size: number;
+  /** True when no level was chosen: every facility passes. */
+  readonly passesAll: boolean;
+  private readonly slotsByGroup = new Map<string, Map<string, number>>();
+  private readonly rules: CompiledRule[] = [];
+
+  constructor(chosen: FilterGrouping | undefined) {
+    let size = 0;
+    if (chosen) {
+      for (const [group, ids] of chosen) {
+        if (typeof group !== 'string') continue;
+        const slots = new Map<string, number>();
+        for (const id of ids) if (!slots.has(id.toLowerCase())) slots.set(id.toLowerCase(), size++);
+        this.slotsByGroup.set(group, slots);
+      }
     }
-    // Filter ids match ignoring case, whichever side carries the capitals.
-    const own = values.map((v) => v.toLowerCase());
-    for (const id of chosenIds) outcomes.push(own.includes(id.toLowerCase()));
+    this.size = size;
+    // The most specific level chosen decides; a rule counts only when one of its groups was chosen.
+    let level: FilterGroupName[] | undefined;
+    for (const candidate of LEVELS) if (candidate.some((g) => this.slotsByGroup.has(g))) level = candidate;
+    this.passesAll = level === undefined;
+    for (const group of level ?? []) {
+      for (const rule of RULES[group]) {
+        if (!rule.groups.some((g) => this.slotsByGroup.has(g))) continue;
+        const compiled: CompiledRule = { all: rule.op === 'all', missesAGroup: false, slots: [] };
+        for (const g of rule.groups) {
+          const slots = this.slotsByGroup.get(g);
+          if (slots) compiled.slots.push(...slots.values());
+          else compiled.missesAGroup = true;
+        }
+        this.rules.push(compiled);
+      }
+    }
   }
-  return rule.op === 'all' ? outcomes.every(Boolean) : outcomes.some(Boolean);
+
+  /** The slot of a chosen id (any case) of a group, or -1 when that id was not chosen there. */
+  slot(group: string | undefined, id: string): number {
+    if (group === undefined) return -1;
+    return this.slotsByGroup.get(group)?.get(id.toLowerCase()) ?? -1;
+  }
+
+  /** Whether a facility with the marked slots passes. */
+  passes(marks: Uint8Array): boolean {
+    if (this.passesAll) return true;
+    for (const rule of this.rules) {
+      let holds: boolean;
+      if (rule.all) {
+        // A chosen id the facility lacks fails "all"; so does a rule group nobody chose.
+        holds = !rule.missesAGroup;
+        for (let i = 0; holds && i < rule.slots.length; i++) holds = marks[rule.slots[i]] === 1;
+      } else {
+        holds = false;
+        for (let i = 0; !holds && i < rule.slots.length; i++) holds = marks[rule.slots[i]] === 1;
+      }
+      if (!holds) return false;
+    }
+    return true;
+  }
 }
 
 /**
  * Whether a facility with the item grouping passes the chosen filters: every chosen service,
  * one of the chosen accommodation types, one of the chosen places (provinces and areas pooled).
+ * Ids match ignoring case.
  */
 export function itemChecksOut(item: FilterGrouping | undefined, chosen: FilterGrouping | undefined): boolean {
-  if (!chosen) return true;
-  let level: FilterGroupName[] | undefined;
-  for (const candidate of LEVELS) if (candidate.some((group) => chosen.has(group))) level = candidate;
-  if (!level) return true;
-  return level.every((group) =>
-    RULES[group]
-      .filter((rule) => rule.groups.some((g) => chosen.has(g)))
-      .every((rule) => ruleHolds(rule, item, chosen)),
-  );
+  const filters = new ChosenFilters(chosen);
+  if (filters.passesAll) return true;
+  const marks = new Uint8Array(filters.size);
+  for (const [group, values] of item ?? []) {
+    if (typeof group !== 'string') continue;
+    for (const value of values) {
+      const slot = filters.slot(group, value);
+      if (slot >= 0) marks[slot] = 1;
+    }
+  }
+  return filters.passes(marks);
 }
 
 /** The categories of a group, ignoring case, in input order. */

@@ -1,16 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { defaultCollator, swedishCollator } from '../discovery/collation';
-import {
-  categoryGroup,
-  categoryId,
-  categoryName,
-  facilityCategoryIds,
-  facilityLocation,
-  facilityName,
-  isRecord,
-} from '../discovery/fields';
-import { filterGroupLookup, groupFilterCategories, itemChecksOut, mapFilters } from '../discovery/filters';
+import { defaultCollator } from '../discovery/collation';
+import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
+import { categoryGroup, categoryId, categoryName, facilityCategoryIds } from '../discovery/fields';
+import { mapFilters } from '../discovery/filters';
 import type { LanguageCode, TextKey } from '../i18n/translate';
 import {
   facilitiesListPath,
@@ -19,7 +12,6 @@ import {
   type FacilitiesClient,
   type FacilitiesOutcome,
   type FacilityRecord,
-  type LocationId,
 } from '../services/FacilitiesApi';
 import type { StoreRoot } from './MessageStore';
 
@@ -42,18 +34,27 @@ export class DiscoverStore {
   /** Set by the first successful fetch and never cleared. */
   contentLoaded = false;
 
+  // What the filters and the name search read, built once per fetched list; and the list the
+  // name search result was found in, with its positions there, which a later fetch leaves alone.
+  private index = FacilityIndex.build([]);
+  private searchSource = this.index;
+  private searchPositions: Int32Array = new Int32Array(0);
+
   constructor(
     readonly root: StoreRoot,
     readonly deps: DiscoverStoreDeps,
   ) {
     // The lists are replaced, never changed in place, and the records in them never change:
     // observing the references is enough, and spares making thousands of records observable.
-    makeAutoObservable(
+    makeAutoObservable<DiscoverStore, 'index' | 'searchSource' | 'searchPositions'>(
       this,
       {
         root: false,
         deps: false,
         contentLoaded: false,
+        index: false,
+        searchSource: false,
+        searchPositions: false,
         allItems: observableRef,
         searchAccommodationByNameItems: observableRef,
         filteredItems: observableRef,
@@ -66,12 +67,7 @@ export class DiscoverStore {
 
   /** Sorts the list in place by name, in Swedish order, and returns it. */
   static sortFacilityItemsByName(items: FacilityRecord[]): FacilityRecord[] {
-    const compare = swedishCollator().compare;
-    // Each name is read once rather than at every comparison.
-    const keyed = items.map((facility) => ({ name: facilityName(facility), facility }));
-    keyed.sort((a, b) => compare(a.name, b.name));
-    for (let i = 0; i < keyed.length; i++) items[i] = keyed[i].facility;
-    return items;
+    return sortFacilitiesByName(items);
   }
 
   /** Fetches the whole list. Never rejects: every outcome ends in the store and the message bar. */
@@ -92,10 +88,11 @@ export class DiscoverStore {
           this.root.message.setMessage({ text: this.deps.translate('error.genericServerError') });
           return;
         case 'ok': {
-          const facilities = answer.data.filter(isRecord) as FacilityRecord[];
-          DiscoverStore.sortFacilityItemsByName(facilities);
-          this.allItems = facilities.slice();
-          this.filteredItems = facilities.slice();
+          // Sorts by name as sortFacilityItemsByName does, keeping what the filters read.
+          const index = FacilityIndex.build(answer.data);
+          this.index = index;
+          this.allItems = index.items.slice();
+          this.filteredItems = index.items.slice();
           this.included = mapFilters(answer.included as CategoryRecord[], this.deps.languageCode());
           this.contentLoaded = true;
           this.root.message.reset();
@@ -120,45 +117,25 @@ export class DiscoverStore {
   /** Finds names holding the text, case and all. A search that finds nothing changes nothing. */
   searchAccommodationName(text: string): void {
     this.searchStringAccommodationByName = text;
-    const found = this.allItems.filter((facility) => facilityName(facility).includes(text));
+    const found = this.index.searchName(text);
     if (found.length === 0) return;
     this.deleteAllCategory();
-    this.searchAccommodationByNameItems = found;
+    this.searchSource = this.index;
+    this.searchPositions = found;
+    this.searchAccommodationByNameItems = Array.from(found, (p) => this.index.items[p]);
   }
 
   /** The list to show: the name search result, or all facilities, narrowed by the chosen filters. */
   filterItems(): void {
     const chosen = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
-    const base = this.searchAccommodationByNameItems.length > 0 ? this.searchAccommodationByNameItems : this.allItems;
+    const byName = this.searchAccommodationByNameItems.length > 0;
     if (chosen.length === 0) {
-      this.filteredItems = base.slice();
+      this.filteredItems = (byName ? this.searchAccommodationByNameItems : this.allItems).slice();
       return;
     }
-    const lookup = filterGroupLookup(this.included);
-    const chosenGrouping = groupFilterCategories(chosen, this.included, lookup);
-    const chosenSet = new Set(chosen);
-
-    // A facility's enclosing place is found by its id among the base list; the first wins.
-    const placeNames = new Map<LocationId, string>();
-    for (const facility of base) {
-      const { id, name } = facilityLocation(facility);
-      if (id !== undefined && name !== undefined && !placeNames.has(id)) placeNames.set(id, name.toLowerCase());
-    }
-
-    const kept: FacilityRecord[] = [];
-    for (const facility of base) {
-      const values: string[] = [];
-      const keep = (value: string | undefined) => {
-        if (value && chosenSet.has(value.toLowerCase())) values.push(value);
-      };
-      for (const id of facilityCategoryIds(facility)) keep(id);
-      const location = facilityLocation(facility);
-      keep(location.name?.toLowerCase());
-      if (location.parent_id !== undefined) keep(placeNames.get(location.parent_id));
-      const grouping = groupFilterCategories(values, this.included, lookup);
-      if (itemChecksOut(grouping, chosenGrouping)) kept.push(facility);
-    }
-    this.filteredItems = kept;
+    const source = byName ? this.searchSource : this.index;
+    const kept = source.filter(byName ? this.searchPositions : undefined, chosen, this.included);
+    this.filteredItems = Array.from(kept, (p) => source.items[p]);
   }
 
   existsCategory(id: string): boolean {

@@ -1,0 +1,156 @@
+// Discovery at scale: how reading the facility list, filtering it and searching it by name grow
+// with the number of facilities. Run with `npm run bench`. Prints medians; asserts nothing.
+import { availableParallelism, cpus } from 'node:os';
+import { performance } from 'node:perf_hooks';
+
+import { generateFacilities } from '../sandbox/data/facilities';
+import { facilityCategoryIds } from '../src/discovery/fields';
+import { getAccommodationFacilities, getAccommodationTypes } from '../src/discovery/filters';
+import type { CategoryRecord, FacilitiesClient } from '../src/services/FacilitiesApi';
+import type { HttpOutcome } from '../src/services/http';
+import { DiscoverStore } from '../src/stores/DiscoverStore';
+import { MessageStore } from '../src/stores/MessageStore';
+
+const SIZES = [1_000, 10_000, 100_000];
+const PROVINCE = 'Dalarna';
+const NAME_TEXT = 'stug';
+
+type Operation = { name: string; run: (store: DiscoverStore) => Promise<void> | void };
+
+/** Hands the same answer to every request, as a service that answers at once would. */
+class ReadyAnswer implements FacilitiesClient {
+  constructor(private readonly body: unknown) {}
+  async fetch(): Promise<HttpOutcome> {
+    return { kind: 'ok', body: this.body };
+  }
+}
+
+function makeStore(body: unknown): DiscoverStore {
+  return new DiscoverStore(
+    { message: new MessageStore() },
+    {
+      facilitiesApi: new ReadyAnswer(body),
+      languageCode: () => 'sv',
+      translate: (key) => key,
+    },
+  );
+}
+
+function choose(store: DiscoverStore, ids: string[]): void {
+  store.deleteAllCategory();
+  for (const id of ids) store.setCategory(id);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function time(runs: number, before: () => void, op: () => Promise<void> | void): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs + 3; i++) {
+    before();
+    const start = performance.now();
+    await op();
+    const elapsed = performance.now() - start;
+    // The first runs warm the JIT up and are left out.
+    if (i >= 3) samples.push(elapsed);
+  }
+  return median(samples);
+}
+
+async function measure(size: number): Promise<Map<string, number>> {
+  // The app reads the list from JSON, whose records lie in memory in list order; the generator's
+  // own objects do not, so the document goes through JSON once, as it would over the network.
+  const body: unknown = JSON.parse(
+    JSON.stringify(generateFacilities({ count: size, lang: 'sv', pictureOrigin: 'http://127.0.0.1:4010' })),
+  );
+  const store = makeStore(body);
+  await store.search();
+  if (store.allItems.length !== size) throw new Error(`expected ${size} facilities, read ${store.allItems.length}`);
+
+  // The type and the two services most common in the province, so the combined filter finds some.
+  choose(store, [PROVINCE]);
+  store.filterItems();
+  const uses = new Map<string, number>();
+  for (const facility of store.filteredItems) {
+    for (const id of facilityCategoryIds(facility)) uses.set(id, (uses.get(id) ?? 0) + 1);
+  }
+  const byUse = (list: CategoryRecord[]) => list.slice().sort((a, b) => (uses.get(b.id) ?? 0) - (uses.get(a.id) ?? 0));
+  const [type] = byUse(getAccommodationTypes(store.included));
+  const [serviceA, serviceB] = byUse(getAccommodationFacilities(store.included));
+  const combined = [PROVINCE, type.id, serviceA.id, serviceB.id];
+  const runs = size >= 100_000 ? 15 : 41;
+
+  const operations: (Operation & { setUp: () => void })[] = [
+    { name: 'read answer (sort + mapFilters)', setUp: () => {}, run: (s) => s.search() },
+    { name: 'filterItems: 1 province', setUp: () => choose(store, [PROVINCE]), run: (s) => s.filterItems() },
+    {
+      name: 'filterItems: province + type + 2 services',
+      setUp: () => choose(store, combined),
+      run: (s) => s.filterItems(),
+    },
+    {
+      name: `searchAccommodationName "${NAME_TEXT}"`,
+      setUp: () => {},
+      run: (s) => s.searchAccommodationName(NAME_TEXT),
+    },
+  ];
+
+  const results = new Map<string, number>();
+  for (const op of operations) results.set(op.name, await time(runs, op.setUp, () => op.run(store)));
+
+  // Say what was measured, so that a filter that matches nothing cannot pass for a fast one.
+  choose(store, [PROVINCE]);
+  store.filterItems();
+  const inProvince = store.filteredItems.length;
+  choose(store, combined);
+  store.filterItems();
+  console.log(
+    `${size.toLocaleString('en')}: ${inProvince} in ${PROVINCE}, ${store.filteredItems.length} with ` +
+      `${PROVINCE} + "${type.attributes.name}" + "${serviceA.attributes.name}" + "${serviceB.attributes.name}"`,
+  );
+  return results;
+}
+
+function pad(text: string, width: number, right = false): string {
+  return right ? text.padStart(width) : text.padEnd(width);
+}
+
+async function main(): Promise<void> {
+  const cores = typeof availableParallelism === 'function' ? availableParallelism() : cpus().length;
+  console.log(`Node ${process.version}, ${cores} cores\n`);
+
+  const bySize: Map<string, number>[] = [];
+  for (const size of SIZES) bySize.push(await measure(size));
+
+  const names = [...bySize[0].keys()];
+  const width = Math.max(...names.map((n) => n.length));
+  const head = SIZES.map((s) => pad(s.toLocaleString('en'), 11, true)).join('');
+  const growthHead = SIZES.slice(1)
+    .map((s, k) => pad(`×${SIZES[k] / 1000}k→${s / 1000}k`, 12, true))
+    .join('');
+  console.log(`\nmedian ms${' '.repeat(width - 9)}${head}${growthHead}`);
+  for (const name of names) {
+    const ms = bySize.map((r) => r.get(name)!);
+    const cells = ms.map((v) => pad(v.toFixed(3), 11, true)).join('');
+    const growth = ms
+      .slice(1)
+      .map((v, k) => pad(`${(v / ms[k]).toFixed(1)}×`, 12, true))
+      .join('');
+    console.log(`${pad(name, width)}${cells}${growth}`);
+  }
+
+  const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));
+  const worstGrowth = Math.max(...names.map((n) => bySize[2].get(n)! / bySize[1].get(n)!));
+  console.log(
+    `\nfilterItems at 10,000: ${filterAt10k.toFixed(3)} ms (target ≤ 5 ms); ` +
+      `largest growth 10,000→100,000: ${worstGrowth.toFixed(1)}× (target ≤ 12×)`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,151 @@
+import type { CategoryRecord, FacilityRecord, LocationId } from '../services/FacilitiesApi';
+import { FacilityIndex, swedishOrder } from './facilityIndex';
+import { groupFilterCategories, itemChecksOut, mapFilters } from './filters';
+
+const collator = new Intl.Collator('sv');
+
+/** What the sort must give: the collator's order, names that compare equal in list order. */
+function collatorOrder(names: string[]): number[] {
+  return names.map((_, i) => i).sort((a, b) => collator.compare(names[a], names[b]) || a - b);
+}
+
+/** A small generator with a fixed seed, so that a failure can be replayed. */
+function random(seed: number) {
+  let state = seed >>> 0;
+  return (n: number) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) % n;
+  };
+}
+
+describe('swedishOrder', () => {
+  test.each([
+    ['case and accents', ['stuga', 'Stuga', 'Éva', 'Eva', 'Ève', 'eva', 'Ewa']],
+    [
+      'Å, Ä, Ö after Z, and letters Swedish sorts alike',
+      ['Öland', 'Ängen', 'Åre', 'Zorn', 'Ærø', 'Ødegård', 'Über', 'Yxan'],
+    ],
+    ['spaces, dashes and digits', ['Ek-gården', 'Ek gården', 'Ekgården', 'Ek – gården', 'Hus 10', 'Hus 2', 'Hus', '']],
+    ['repeated names keep their order', ['Björk', 'Alm', 'Björk', 'alm', 'Alm', 'Björk']],
+    ['characters the key leaves to the collator', ['Straße', 'Strasse', 'Strand', 'Łódź', 'Lodz', '東京', 'Ödla']],
+    ['texts that differ but compare equal', ['e\u0301n', 'én', 'en', 'én']],
+  ])('%s', (_name, names) => {
+    expect(Array.from(swedishOrder(names))).toEqual(collatorOrder(names));
+  });
+
+  test('long lists with shared beginnings come out in the collator’s order', () => {
+    const next = random(42);
+    const words = [
+      'Stug',
+      'stug',
+      'Stugby',
+      'Vandrar',
+      'Ö',
+      'Å',
+      'ä',
+      'hem',
+      ' ',
+      '-',
+      '–',
+      '1',
+      '10',
+      'É',
+      'e',
+      'Gården',
+      ', ',
+    ];
+    const names = Array.from({ length: 3000 }, () =>
+      Array.from({ length: 1 + next(6) }, () => words[next(words.length)]).join(''),
+    );
+    expect(Array.from(swedishOrder(names))).toEqual(collatorOrder(names));
+  });
+});
+
+function facility(id: string, name: string, location?: unknown, categories?: string[]): FacilityRecord {
+  return {
+    id,
+    attributes: {
+      name,
+      location: location as FacilityRecord['attributes']['location'],
+      relationships: categories && { categories: { data: categories.map((c) => ({ id: c })) } },
+    },
+  };
+}
+
+describe('searchName', () => {
+  const index = FacilityIndex.build([
+    facility('1', 'Stugan'),
+    facility('2', 'Björkstugan stugan'),
+    facility('3', 'Ö\u0000stugan'),
+    facility('4', ''),
+  ]);
+  const found = (text: string) => Array.from(index.searchName(text), (p) => index.items[p].id);
+
+  test.each([
+    ['stugan', ['2', '3']],
+    ['Stugan', ['1']],
+    ['', ['4', '2', '1', '3']],
+    ['\u0000st', ['3']],
+    ['none', []],
+  ])('"%s" finds %j, each once, in list order', (text, ids) => {
+    expect(found(text)).toEqual(ids);
+  });
+});
+
+describe('filter', () => {
+  // The rule as written: each facility's values grouped and matched one by one.
+  function literalFilter(base: FacilityRecord[], chosenIds: string[], included: CategoryRecord[]): string[] {
+    const chosen = groupFilterCategories(chosenIds, included);
+    const placeName = (f: FacilityRecord) => f.attributes.location?.name;
+    return base
+      .filter((f) => {
+        const parentId = f.attributes.location?.parent_id;
+        const parent = base.find((other) => parentId != null && other.attributes.location?.id === parentId);
+        const values = [
+          ...(f.attributes.relationships?.categories?.data.map((c) => c.id) ?? []),
+          placeName(f)?.toLowerCase(),
+          parent && placeName(parent)?.toLowerCase(),
+        ].filter((v): v is string => !!v && chosenIds.includes(v.toLowerCase()));
+        return itemChecksOut(groupFilterCategories(values, included), chosen);
+      })
+      .map((f) => f.id);
+  }
+
+  test('gives what the rule as written gives, for random lists, bases and choices', () => {
+    const next = random(7);
+    const served: CategoryRecord[] = ['s1', 'S2', '2482', 't1', 't2', 'misc'].map((id, k) => ({
+      id,
+      type: 'categories',
+      attributes: {
+        name: id,
+        group: ['facilities', 'Facilities', 'x', '', '', 'other'][k],
+        public_id: null,
+        parent_id: 0,
+      },
+    }));
+    const included = mapFilters(served, 'sv');
+    const places = ['Dalarna', 'dalarna', 'Laponia', 'Sälen', 'Idre', ''];
+    const ids: LocationId[] = [1, 2, 3, '1', '2', 'x'];
+    const facilities = Array.from({ length: 120 }, (_, i) =>
+      facility(
+        String(i),
+        `Stuga ${next(30)}`,
+        next(8) === 0
+          ? undefined
+          : { id: ids[next(6)], parent_id: next(3) === 0 ? null : ids[next(6)], name: places[next(6)] },
+        next(6) === 0 ? undefined : served.filter(() => next(3) === 0).map((c) => c.id),
+      ),
+    );
+    const index = FacilityIndex.build(facilities);
+    const choosable = [...served.map((c) => c.id), 'Dalarna', 'Laponia', 'Stockholm', 'unknown'];
+    for (let run = 0; run < 300; run++) {
+      const chosenIds = Array.from({ length: 1 + next(4) }, () => choosable[next(choosable.length)].toLowerCase());
+      const base = next(2) === 0 ? undefined : index.searchName(String(next(10)));
+      const baseItems = base ? Array.from(base, (p) => index.items[p]) : index.items.slice();
+      const got = Array.from(index.filter(base, chosenIds, included), (p) => index.items[p].id);
+      expect({ chosenIds, got }).toEqual({ chosenIds, got: literalFilter(baseItems, chosenIds, included) });
+    }
+  });
+});

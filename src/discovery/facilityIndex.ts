@@ -1,0 +1,494 @@
+import type { CategoryRecord, FacilityRecord, LocationId } from '../services/FacilitiesApi';
+import { swedishCollator } from './collation';
+import {
+  categoryReferenceId,
+  facilityCategoryReferences,
+  facilityLocationRecord,
+  facilityName,
+  isRecord,
+  locationId,
+  locationName,
+  locationParentId,
+} from './fields';
+import { ChosenFilters, filterGroupLookup, groupFilterCategories } from './filters';
+
+// The list screen filters and searches tens of thousands of facilities on a phone. Walking the
+// records themselves for every search is slow once they no longer fit the processor's caches,
+// so what the filters and the name search read is copied once, when the list arrives, into a
+// few compact arrays in list order; the records are only handed back.
+
+// Comparing with the Swedish collator costs a few hundred nanoseconds a time, which made the
+// sort most of the reading of a long list. So each distinct name is sorted by a cheap key
+// instead: each character replaced by its letter class in Swedish order (case and accents
+// aside), several characters at a time packed into one number. The collator then only orders
+// names whose keys are equal, and checks each neighbour pair of the result; should the keys
+// ever get a pair wrong, the names are sorted by the collator alone. Either way the outcome is
+// exactly the collator's order.
+
+// Characters that sort as two letters or as none; a key cannot stand for them.
+const NOT_SIMPLE = new Set([...'ßẞþÞĳĲŉĿŀ¼½¾…‥']);
+const KEY_RANGES: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2010, 0x2027],
+];
+// A class fits in one byte; 0 marks the end of a key.
+const MAX_CLASS = 255;
+// A position and up to 32 bits of key characters share one exactly represented number.
+const POSITIONS = 2 ** 21;
+const SMALL_RANGE = 32;
+
+let keyClasses: Uint8Array | null | undefined;
+
+/** Each character's class in Swedish order, 0 for a character a key cannot stand for. */
+function sortKeyClasses(): Uint8Array | null {
+  if (keyClasses !== undefined) return keyClasses;
+  const base = new Intl.Collator('sv', { sensitivity: 'base' });
+  const chars: string[] = [];
+  for (const [from, to] of KEY_RANGES) {
+    for (let c = from; c <= to; c++) {
+      const char = String.fromCharCode(c);
+      if (!NOT_SIMPLE.has(char) && base.compare(char, '') !== 0) chars.push(char);
+    }
+  }
+  chars.sort(base.compare);
+  const classes = new Uint8Array(KEY_RANGES[KEY_RANGES.length - 1][1] + 1);
+  let code = 1;
+  for (let k = 0; k < chars.length && code <= MAX_CLASS; k++) {
+    if (k > 0 && base.compare(chars[k - 1], chars[k]) !== 0) code++;
+    classes[chars[k].charCodeAt(0)] = code;
+  }
+  keyClasses = code <= MAX_CLASS ? classes : null;
+  return keyClasses;
+}
+
+/** The names' keys, one after another, each as long as its name; `classes` is how many occur. */
+type Keys = { codes: Uint8Array; start: Int32Array; classes: number };
+
+/** The keys of the names, or undefined when a name holds a character a key cannot stand for. */
+function sortKeys(names: readonly string[], classOf: Uint8Array): Keys | undefined {
+  const start = new Int32Array(names.length + 1);
+  for (let i = 0; i < names.length; i++) start[i + 1] = start[i] + names[i].length;
+  const codes = new Uint8Array(start[names.length]);
+  const used = new Uint8Array(MAX_CLASS + 1);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    const at = start[i];
+    for (let c = 0; c < name.length; c++) {
+      const unit = name.charCodeAt(c);
+      const code = unit < classOf.length ? classOf[unit] : 0;
+      if (code === 0) return undefined;
+      codes[at + c] = code;
+      used[code] = 1;
+    }
+  }
+  // Renumber the classes that occur, so that fewer bits hold one and more fit in a number.
+  const renumber = new Uint8Array(MAX_CLASS + 1);
+  let classes = 0;
+  for (let code = 1; code <= MAX_CLASS; code++) if (used[code]) renumber[code] = ++classes;
+  for (let k = 0; k < codes.length; k++) codes[k] = renumber[codes[k]];
+  return { codes, start, classes };
+}
+
+/** Compares two keys from a depth on: the first differing class, or the shorter first. */
+function compareKeys(keys: Keys, a: number, b: number, depth: number): number {
+  const { codes, start } = keys;
+  const la = start[a + 1] - start[a];
+  const lb = start[b + 1] - start[b];
+  const length = Math.min(la, lb);
+  for (let c = depth; c < length; c++) {
+    const d = codes[start[a] + c] - codes[start[b] + c];
+    if (d !== 0) return d;
+  }
+  return la - lb;
+}
+
+/**
+ * Sorts the positions by key, as many key characters at a time as fit one number, keeping the order of
+ * equal keys; returns the ranges [from, to) of the sorted positions that share a key.
+ */
+function radixSort(keys: Keys, order: Int32Array): number[] {
+  const { codes, start } = keys;
+  const bits = Math.max(1, Math.ceil(Math.log2(keys.classes + 1)));
+  const radix = 2 ** bits;
+  const width = Math.floor(32 / bits);
+  const values = new Float64Array(order.length);
+  const ranges: number[] = [0, order.length, 0];
+  const equal: number[] = [];
+  while (ranges.length > 0) {
+    const depth = ranges.pop()!;
+    const hi = ranges.pop()!;
+    const lo = ranges.pop()!;
+    if (hi - lo <= SMALL_RANGE) {
+      // The keys agree up to the depth; the rest of them decides, then the position.
+      for (let k = lo + 1; k < hi; k++) {
+        const p = order[k];
+        let j = k - 1;
+        while (j >= lo) {
+          const q = order[j];
+          const d = compareKeys(keys, q, p, depth);
+          if (d < 0 || (d === 0 && q < p)) break;
+          order[j + 1] = q;
+          j--;
+        }
+        order[j + 1] = p;
+      }
+      for (let k = lo; k < hi;) {
+        let end = k + 1;
+        while (end < hi && compareKeys(keys, order[k], order[end], depth) === 0) end++;
+        if (end - k > 1) equal.push(k, end);
+        k = end;
+      }
+      continue;
+    }
+    for (let k = lo; k < hi; k++) {
+      const i = order[k];
+      const at = start[i] + depth;
+      const end = start[i + 1];
+      let v = 0;
+      for (let c = at; c < at + width; c++) v = v * radix + (c < end ? codes[c] : 0);
+      values[k] = v * POSITIONS + i;
+    }
+    values.subarray(lo, hi).sort();
+    let runStart = lo;
+    let runValue = -1;
+    for (let k = lo; k <= hi; k++) {
+      const v = k < hi ? Math.floor(values[k] / POSITIONS) : -1;
+      if (k < hi) order[k] = values[k] - v * POSITIONS;
+      if (v === runValue) continue;
+      if (k - runStart > 1) {
+        // A key that ends within these characters ends with all of its run: they are equal.
+        if (runValue % radix === 0) equal.push(runStart, k);
+        else ranges.push(runStart, k, depth + width);
+      }
+      runStart = k;
+      runValue = v;
+    }
+  }
+  return equal;
+}
+
+/** The distinct names in Swedish order by their keys, or undefined when a name has no key. */
+function orderByKeys(names: readonly string[], compare: (a: string, b: string) => number): Int32Array | undefined {
+  const n = names.length;
+  const classes = sortKeyClasses();
+  if (!classes || n >= POSITIONS) return undefined;
+  const keys = sortKeys(names, classes);
+  if (!keys) return undefined;
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  const equal = radixSort(keys, order);
+  // Equal keys differ in accents or case only; the collator orders those.
+  for (let r = 0; r < equal.length; r += 2) {
+    const run = order.subarray(equal[r], equal[r + 1]);
+    const sorted = Array.from(run).sort((a, b) => compare(names[a], names[b]) || a - b);
+    run.set(sorted);
+  }
+  return order;
+}
+
+/** The distinct names, and for each name the position of its text among them. */
+function distinctNames(names: readonly string[]): { distinct: string[]; slot: Int32Array } {
+  const n = names.length;
+  // An open-addressing table of text hashes: cheaper than a Map keyed by text.
+  let size = 16;
+  while (size < n * 2) size *= 2;
+  const mask = size - 1;
+  const table = new Int32Array(size).fill(-1);
+  const hashes: number[] = [];
+  const distinct: string[] = [];
+  const slot = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const name = names[i];
+    let h = 0x811c9dc5;
+    for (let c = 0; c < name.length; c++) h = Math.imul(h ^ name.charCodeAt(c), 0x01000193);
+    let at = h & mask;
+    let found = -1;
+    while (table[at] !== -1) {
+      const s = table[at];
+      if (hashes[s] === h && distinct[s] === name) {
+        found = s;
+        break;
+      }
+      at = (at + 1) & mask;
+    }
+    if (found === -1) {
+      found = distinct.length;
+      table[at] = found;
+      hashes.push(h);
+      distinct.push(name);
+    }
+    slot[i] = found;
+  }
+  return { distinct, slot };
+}
+
+/**
+ * The order that puts the names in Swedish order; names that compare equal keep their order.
+ * Each distinct name is sorted once, and the facilities are then placed by the rank of theirs.
+ */
+export function swedishOrder(names: readonly string[]): Int32Array {
+  const compare = swedishCollator().compare;
+  const n = names.length;
+  const { distinct, slot } = distinctNames(names);
+  const d = distinct.length;
+  // The collator checks each neighbour pair of the keys' order, and ranks names that compare equal alike.
+  const rank = new Int32Array(d);
+  let ranks = 0;
+  let byName = orderByKeys(distinct, compare);
+  for (let attempt = 0; attempt < 2 && ranks === 0; attempt++) {
+    if (!byName) {
+      const all = Array.from(distinct, (_, s) => s);
+      all.sort((a, b) => compare(distinct[a], distinct[b]));
+      byName = Int32Array.from(all);
+    }
+    let r = 0;
+    let sorted = true;
+    for (let k = 1; sorted && k < d; k++) {
+      const found = compare(distinct[byName[k - 1]], distinct[byName[k]]);
+      if (found > 0) sorted = false;
+      else if (found < 0) r++;
+      rank[byName[k]] = r;
+    }
+    if (d > 0) rank[byName[0]] = 0;
+    if (sorted) ranks = r + 1;
+    // Should the keys ever get a pair wrong, the collator sorts alone.
+    else byName = undefined;
+  }
+  const next = new Int32Array(ranks + 1);
+  for (let i = 0; i < n; i++) next[rank[slot[i]] + 1]++;
+  for (let k = 1; k < next.length; k++) next[k] += next[k - 1];
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) order[next[rank[slot[i]]]++] = i;
+  return order;
+}
+
+/** Sorts the list in place by name, in Swedish order, and returns it. */
+export function sortFacilitiesByName(items: FacilityRecord[]): FacilityRecord[] {
+  const order = swedishOrder(items.map(facilityName));
+  const copy = items.slice();
+  for (let k = 0; k < order.length; k++) items[k] = copy[order[k]];
+  return items;
+}
+
+function intern<K>(table: Map<K, number>, key: K): number {
+  let id = table.get(key);
+  if (id === undefined) {
+    id = table.size;
+    table.set(key, id);
+  }
+  return id;
+}
+
+// Joins the names for the name search; no name can hold it, or the search walks the names.
+const SEPARATOR = '\u0000';
+
+/** A facility list sorted by name, with what the filters and the name search read. */
+export class FacilityIndex {
+  private constructor(
+    /** The facilities in Swedish name order. */
+    readonly items: readonly FacilityRecord[],
+    /** The names in the order the service sent them, which is also the order they lie in memory. */
+    private readonly names: readonly string[],
+    /** Every name in that order, joined by the separator; undefined when a name holds the separator. */
+    private readonly joined: string | undefined,
+    private readonly nameStarts: Int32Array,
+    /** Where each facility, in the service's order, stands in the sorted list. */
+    private readonly position: Int32Array,
+    /** Interned `location.id` and `location.parent_id`, -1 for none. */
+    private readonly locationKey: Int32Array,
+    private readonly parentKey: Int32Array,
+    private readonly locationKeys: number,
+    /** Interned lower-cased place name, -1 for none. */
+    private readonly placeName: Int32Array,
+    private readonly placeNames: readonly string[],
+    /** Each facility's interned category ids: categoryIds[categoryStart[p] .. categoryStart[p + 1]]. */
+    private readonly categoryStart: Int32Array,
+    private readonly categoryIds: Int32Array,
+    private readonly categoryNames: readonly string[],
+  ) {}
+
+  /** Reads the service's facilities, in its order; entries that are not records are left out. */
+  static build(records: readonly unknown[]): FacilityIndex {
+    const facilities: FacilityRecord[] = new Array(records.length);
+    const names: string[] = new Array(records.length);
+    const location = new Int32Array(records.length);
+    const parent = new Int32Array(records.length);
+    const place = new Int32Array(records.length);
+    const firstCategory = new Int32Array(records.length + 1);
+    let categories = new Int32Array(records.length * 4);
+    let categoryCount = 0;
+    const locationIds = new Map<LocationId, number>();
+    const placeIds = new Map<string, number>();
+    // Place names repeat; each spelling is lower-cased once.
+    const placeOfSpelling = new Map<string, number>();
+    const categoryIds = new Map<string, number>();
+
+    // One pass over the records, in the order they arrived, which is also the order they lie in
+    // memory; nothing is allocated per record.
+    let n = 0;
+    for (const record of records) {
+      if (!isRecord(record)) continue;
+      const facility = record as FacilityRecord;
+      facilities[n] = facility;
+      names[n] = facilityName(facility);
+      const where = facilityLocationRecord(facility);
+      const id = locationId(where);
+      const parentId = locationParentId(where);
+      const name = locationName(where);
+      location[n] = id === undefined ? -1 : intern(locationIds, id);
+      parent[n] = parentId === undefined ? -1 : intern(locationIds, parentId);
+      if (name === undefined || name === '') {
+        place[n] = -1;
+      } else {
+        let q = placeOfSpelling.get(name);
+        if (q === undefined) {
+          q = intern(placeIds, name.toLowerCase());
+          placeOfSpelling.set(name, q);
+        }
+        place[n] = q;
+      }
+      const references = facilityCategoryReferences(facility);
+      for (let r = 0; r < references.length; r++) {
+        const categoryId = categoryReferenceId(references[r]);
+        if (categoryId === undefined || categoryId === '') continue;
+        if (categoryCount === categories.length) {
+          const grown = new Int32Array(categories.length * 2 + 16);
+          grown.set(categories);
+          categories = grown;
+        }
+        categories[categoryCount++] = intern(categoryIds, categoryId);
+      }
+      firstCategory[++n] = categoryCount;
+    }
+    facilities.length = n;
+    names.length = n;
+
+    const order = swedishOrder(names);
+    const items: FacilityRecord[] = new Array(n);
+    const position = new Int32Array(n);
+    const locationKey = new Int32Array(n);
+    const parentKey = new Int32Array(n);
+    const placeName = new Int32Array(n);
+    const categoryStart = new Int32Array(n + 1);
+    const sortedCategories = new Int32Array(categoryCount);
+    for (let k = 0; k < n; k++) {
+      const i = order[k];
+      items[k] = facilities[i];
+      position[i] = k;
+      locationKey[k] = location[i];
+      parentKey[k] = parent[i];
+      placeName[k] = place[i];
+      let at = categoryStart[k];
+      for (let c = firstCategory[i]; c < firstCategory[i + 1]; c++) sortedCategories[at++] = categories[c];
+      categoryStart[k + 1] = at;
+    }
+
+    const nameStarts = new Int32Array(n);
+    let offset = 0;
+    let separable = true;
+    for (let k = 0; k < n; k++) {
+      nameStarts[k] = offset;
+      offset += names[k].length + SEPARATOR.length;
+      if (names[k].includes(SEPARATOR)) separable = false;
+    }
+
+    return new FacilityIndex(
+      items,
+      names,
+      separable ? names.join(SEPARATOR) : undefined,
+      nameStarts,
+      position,
+      locationKey,
+      parentKey,
+      locationIds.size,
+      placeName,
+      [...placeIds.keys()],
+      categoryStart,
+      sortedCategories,
+      [...categoryIds.keys()],
+    );
+  }
+
+  /** The positions, in list order, of the facilities whose name holds the text, case and all. */
+  searchName(text: string): Int32Array {
+    const n = this.items.length;
+    const hit = new Uint8Array(n);
+    if (this.joined === undefined || text.includes(SEPARATOR)) {
+      for (let i = 0; i < n; i++) if (this.names[i].includes(text)) hit[this.position[i]] = 1;
+    } else {
+      // One scan of the joined names; a hit cannot run across the separator.
+      let i = 0;
+      let from = 0;
+      while (n > 0) {
+        const at = this.joined.indexOf(text, from);
+        if (at < 0) break;
+        while (i + 1 < n && this.nameStarts[i + 1] <= at) i++;
+        hit[this.position[i]] = 1;
+        if (i === n - 1) break;
+        from = this.nameStarts[i + 1];
+      }
+    }
+    let count = 0;
+    for (let p = 0; p < n; p++) count += hit[p];
+    const found = new Int32Array(count);
+    for (let p = 0, k = 0; p < n; p++) if (hit[p] === 1) found[k++] = p;
+    return found;
+  }
+
+  /**
+   * The positions of the base facilities (all, when no base is given) that pass the chosen ids,
+   * which are lower-cased. A facility's values are its category ids, its place name and the name
+   * of its enclosing place: the place of the first base facility whose location id equals its
+   * parent id, same type and value.
+   */
+  filter(base: Int32Array | undefined, chosenIds: readonly string[], included: readonly CategoryRecord[]): Int32Array {
+    const n = base ? base.length : this.items.length;
+    const at = (k: number) => (base ? base[k] : k);
+    const lookup = filterGroupLookup(included);
+    const chosen = new ChosenFilters(groupFilterCategories(chosenIds, included, lookup));
+    const out = new Int32Array(n);
+    if (chosen.passesAll) {
+      for (let k = 0; k < n; k++) out[k] = at(k);
+      return out;
+    }
+
+    // Which chosen id, if any, each distinct value stands for.
+    const categorySlot = new Int32Array(this.categoryNames.length);
+    for (let c = 0; c < categorySlot.length; c++) {
+      const id = this.categoryNames[c];
+      categorySlot[c] = chosen.slot(lookup(id), id);
+    }
+    const placeSlot = new Int32Array(this.placeNames.length);
+    for (let q = 0; q < placeSlot.length; q++) {
+      const name = this.placeNames[q];
+      placeSlot[q] = chosen.slot(lookup(name), name);
+    }
+
+    // The enclosing places, looked up among the base alone: -2 not seen, -1 seen without a name.
+    const enclosing = new Int32Array(this.locationKeys).fill(-2);
+    for (let k = 0; k < n; k++) {
+      const p = at(k);
+      const key = this.locationKey[p];
+      if (key >= 0 && enclosing[key] === -2) enclosing[key] = this.placeName[p];
+    }
+
+    const marks = new Uint8Array(chosen.size);
+    let count = 0;
+    for (let k = 0; k < n; k++) {
+      const p = at(k);
+      for (let c = this.categoryStart[p]; c < this.categoryStart[p + 1]; c++) {
+        const slot = categorySlot[this.categoryIds[c]];
+        if (slot >= 0) marks[slot] = 1;
+      }
+      const own = this.placeName[p];
+      if (own >= 0 && placeSlot[own] >= 0) marks[placeSlot[own]] = 1;
+      const parent = this.parentKey[p];
+      const outer = parent >= 0 ? enclosing[parent] : -1;
+      if (outer >= 0 && placeSlot[outer] >= 0) marks[placeSlot[outer]] = 1;
+      if (chosen.passes(marks)) out[count++] = p;
+      marks.fill(0);
+    }
+    return out.subarray(0, count);
+  }
+}
