@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { generateFacilities } from '../sandbox/data/facilities';
 import { facilityCategoryIds } from '../src/discovery/fields';
 import { getAccommodationFacilities, getAccommodationTypes } from '../src/discovery/filters';
-import type { CategoryRecord, FacilitiesClient } from '../src/services/FacilitiesApi';
+import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
 import type { HttpOutcome } from '../src/services/http';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
 import { MessageStore } from '../src/stores/MessageStore';
@@ -70,18 +70,40 @@ async function measure(size: number): Promise<Map<string, number>> {
   await store.search();
   if (store.allItems.length !== size) throw new Error(`expected ${size} facilities, read ${store.allItems.length}`);
 
-  // The type and the two services most common in the province, so the combined filter finds some.
+  // The type most common in the province, then the two services most common among its facilities
+  // of that type, so that the combined filter finds some.
   choose(store, [PROVINCE]);
   store.filterItems();
-  const uses = new Map<string, number>();
-  for (const facility of store.filteredItems) {
-    for (const id of facilityCategoryIds(facility)) uses.set(id, (uses.get(id) ?? 0) + 1);
+  const mostUsed = (facilities: readonly FacilityRecord[], among: CategoryRecord[]) => {
+    const uses = new Map<string, number>();
+    for (const facility of facilities) {
+      for (const id of facilityCategoryIds(facility)) uses.set(id, (uses.get(id) ?? 0) + 1);
+    }
+    return among.slice().sort((a, b) => (uses.get(b.id) ?? 0) - (uses.get(a.id) ?? 0));
+  };
+  const [type] = mostUsed(store.filteredItems, getAccommodationTypes(store.included));
+  const ofType = store.filteredItems.filter((f) => facilityCategoryIds(f).includes(type.id));
+  const services = new Set(getAccommodationFacilities(store.included).map((c) => c.id));
+  const pairs = new Map<string, number>();
+  for (const facility of ofType) {
+    const own = facilityCategoryIds(facility).filter((id) => services.has(id));
+    for (const a of own) for (const b of own) if (a < b) pairs.set(`${a} ${b}`, (pairs.get(`${a} ${b}`) ?? 0) + 1);
   }
-  const byUse = (list: CategoryRecord[]) => list.slice().sort((a, b) => (uses.get(b.id) ?? 0) - (uses.get(a.id) ?? 0));
-  const [type] = byUse(getAccommodationTypes(store.included));
-  const [serviceA, serviceB] = byUse(getAccommodationFacilities(store.included));
+  const [pair] = [...pairs].sort((x, y) => y[1] - x[1]);
+  const [serviceA, serviceB] = pair[0].split(' ').map((id) => store.included.find((c) => c.id === id)!);
   const combined = [PROVINCE, type.id, serviceA.id, serviceB.id];
-  const runs = size >= 100_000 ? 15 : 41;
+  // Say what was measured, so that a filter that matches nothing cannot pass for a fast one;
+  // before the name search, which narrows the list the filters start from.
+  choose(store, [PROVINCE]);
+  store.filterItems();
+  const inProvince = store.filteredItems.length;
+  choose(store, combined);
+  store.filterItems();
+  console.log(
+    `${size.toLocaleString('en')}: ${inProvince} in ${PROVINCE}, ${store.filteredItems.length} with ` +
+      `${PROVINCE} + "${type.attributes.name}" + "${serviceA.attributes.name}" + "${serviceB.attributes.name}"`,
+  );
+  const runs = size >= 100_000 ? 21 : 41;
 
   const operations: (Operation & { setUp: () => void })[] = [
     { name: 'read answer (sort + mapFilters)', setUp: () => {}, run: (s) => s.search() },
@@ -101,16 +123,6 @@ async function measure(size: number): Promise<Map<string, number>> {
   const results = new Map<string, number>();
   for (const op of operations) results.set(op.name, await time(runs, op.setUp, () => op.run(store)));
 
-  // Say what was measured, so that a filter that matches nothing cannot pass for a fast one.
-  choose(store, [PROVINCE]);
-  store.filterItems();
-  const inProvince = store.filteredItems.length;
-  choose(store, combined);
-  store.filterItems();
-  console.log(
-    `${size.toLocaleString('en')}: ${inProvince} in ${PROVINCE}, ${store.filteredItems.length} with ` +
-      `${PROVINCE} + "${type.attributes.name}" + "${serviceA.attributes.name}" + "${serviceB.attributes.name}"`,
-  );
   return results;
 }
 

@@ -65,29 +65,77 @@ function sortKeyClasses(): Uint8Array | null {
 /** The names' keys, one after another, each as long as its name; `classes` is how many occur. */
 type Keys = { codes: Uint8Array; start: Int32Array; classes: number };
 
-/** The keys of the names, or undefined when a name holds a character a key cannot stand for. */
-function sortKeys(names: readonly string[], classOf: Uint8Array): Keys | undefined {
-  const start = new Int32Array(names.length + 1);
-  for (let i = 0; i < names.length; i++) start[i + 1] = start[i] + names[i].length;
-  const codes = new Uint8Array(start[names.length]);
+/**
+ * The distinct names, for each name the position of its text among them, and their keys;
+ * no keys when a name holds a character a key cannot stand for. One pass reads each name once.
+ */
+function distinctNames(names: readonly string[]): { distinct: string[]; slot: Int32Array; keys?: Keys } {
+  const n = names.length;
+  const classOf = sortKeyClasses();
+  // An open-addressing table of text hashes: cheaper than a Map keyed by text.
+  let size = 16;
+  while (size < n * 2) size *= 2;
+  const mask = size - 1;
+  const table = new Int32Array(size).fill(-1);
+  const hashes: number[] = [];
+  const distinct: string[] = [];
+  const slot = new Int32Array(n);
+  let codes = new Uint8Array(1024);
+  let start = new Int32Array(1024);
+  let length = 0;
+  let keyed = classOf !== null;
   const used = new Uint8Array(MAX_CLASS + 1);
-  for (let i = 0; i < names.length; i++) {
+  for (let i = 0; i < n; i++) {
     const name = names[i];
-    const at = start[i];
-    for (let c = 0; c < name.length; c++) {
-      const unit = name.charCodeAt(c);
-      const code = unit < classOf.length ? classOf[unit] : 0;
-      if (code === 0) return undefined;
-      codes[at + c] = code;
-      used[code] = 1;
+    let h = 0x811c9dc5;
+    for (let c = 0; c < name.length; c++) h = Math.imul(h ^ name.charCodeAt(c), 0x01000193);
+    let at = h & mask;
+    let found = -1;
+    while (table[at] !== -1) {
+      const s = table[at];
+      if (hashes[s] === h && distinct[s] === name) {
+        found = s;
+        break;
+      }
+      at = (at + 1) & mask;
     }
+    if (found === -1) {
+      found = distinct.length;
+      table[at] = found;
+      hashes.push(h);
+      distinct.push(name);
+      // The name was just read, so its key is made now.
+      if (keyed && classOf) {
+        if (length + name.length > codes.length) {
+          const grown = new Uint8Array(Math.max(codes.length * 2, length + name.length));
+          grown.set(codes);
+          codes = grown;
+        }
+        for (let c = 0; keyed && c < name.length; c++) {
+          const unit = name.charCodeAt(c);
+          const code = unit < classOf.length ? classOf[unit] : 0;
+          codes[length + c] = code;
+          used[code] = 1;
+          keyed = code !== 0;
+        }
+        if (found + 1 >= start.length) {
+          const grown = new Int32Array(start.length * 2);
+          grown.set(start);
+          start = grown;
+        }
+        length += name.length;
+        start[found + 1] = length;
+      }
+    }
+    slot[i] = found;
   }
+  if (!keyed) return { distinct, slot };
   // Renumber the classes that occur, so that fewer bits hold one and more fit in a number.
   const renumber = new Uint8Array(MAX_CLASS + 1);
   let classes = 0;
   for (let code = 1; code <= MAX_CLASS; code++) if (used[code]) renumber[code] = ++classes;
-  for (let k = 0; k < codes.length; k++) codes[k] = renumber[codes[k]];
-  return { codes, start, classes };
+  for (let k = 0; k < length; k++) codes[k] = renumber[codes[k]];
+  return { distinct, slot, keys: { codes, start, classes } };
 }
 
 /** Compares two keys from a depth on: the first differing class, or the shorter first. */
@@ -168,15 +216,10 @@ function radixSort(keys: Keys, order: Int32Array): number[] {
   return equal;
 }
 
-/** The distinct names in Swedish order by their keys, or undefined when a name has no key. */
-function orderByKeys(names: readonly string[], compare: (a: string, b: string) => number): Int32Array | undefined {
-  const n = names.length;
-  const classes = sortKeyClasses();
-  if (!classes || n >= POSITIONS) return undefined;
-  const keys = sortKeys(names, classes);
-  if (!keys) return undefined;
-  const order = new Int32Array(n);
-  for (let i = 0; i < n; i++) order[i] = i;
+/** The distinct names in Swedish order by their keys. */
+function orderByKeys(names: readonly string[], keys: Keys, compare: (a: string, b: string) => number): Int32Array {
+  const order = new Int32Array(names.length);
+  for (let i = 0; i < names.length; i++) order[i] = i;
   const equal = radixSort(keys, order);
   // Equal keys differ in accents or case only; the collator orders those.
   for (let r = 0; r < equal.length; r += 2) {
@@ -187,40 +230,25 @@ function orderByKeys(names: readonly string[], compare: (a: string, b: string) =
   return order;
 }
 
-/** The distinct names, and for each name the position of its text among them. */
-function distinctNames(names: readonly string[]): { distinct: string[]; slot: Int32Array } {
-  const n = names.length;
-  // An open-addressing table of text hashes: cheaper than a Map keyed by text.
-  let size = 16;
-  while (size < n * 2) size *= 2;
-  const mask = size - 1;
-  const table = new Int32Array(size).fill(-1);
-  const hashes: number[] = [];
-  const distinct: string[] = [];
-  const slot = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    const name = names[i];
-    let h = 0x811c9dc5;
-    for (let c = 0; c < name.length; c++) h = Math.imul(h ^ name.charCodeAt(c), 0x01000193);
-    let at = h & mask;
-    let found = -1;
-    while (table[at] !== -1) {
-      const s = table[at];
-      if (hashes[s] === h && distinct[s] === name) {
-        found = s;
-        break;
-      }
-      at = (at + 1) & mask;
-    }
-    if (found === -1) {
-      found = distinct.length;
-      table[at] = found;
-      hashes.push(h);
-      distinct.push(name);
-    }
-    slot[i] = found;
+/**
+ * Each name's rank along the order, names that compare equal alike; undefined when the order
+ * puts a pair the wrong way round and must be checked.
+ */
+function ranksAlong(
+  names: readonly string[],
+  order: Int32Array,
+  compare: (a: string, b: string) => number,
+  checked: boolean,
+): { rank: Int32Array; ranks: number } | undefined {
+  const rank = new Int32Array(names.length);
+  let r = 0;
+  for (let k = 1; k < order.length; k++) {
+    const found = compare(names[order[k - 1]], names[order[k]]);
+    if (found > 0 && checked) return undefined;
+    if (found !== 0) r++;
+    rank[order[k]] = r;
   }
-  return { distinct, slot };
+  return { rank, ranks: r + 1 };
 }
 
 /**
@@ -230,31 +258,19 @@ function distinctNames(names: readonly string[]): { distinct: string[]; slot: In
 export function swedishOrder(names: readonly string[]): Int32Array {
   const compare = swedishCollator().compare;
   const n = names.length;
-  const { distinct, slot } = distinctNames(names);
-  const d = distinct.length;
-  // The collator checks each neighbour pair of the keys' order, and ranks names that compare equal alike.
-  const rank = new Int32Array(d);
-  let ranks = 0;
-  let byName = orderByKeys(distinct, compare);
-  for (let attempt = 0; attempt < 2 && ranks === 0; attempt++) {
-    if (!byName) {
-      const all = Array.from(distinct, (_, s) => s);
-      all.sort((a, b) => compare(distinct[a], distinct[b]));
-      byName = Int32Array.from(all);
-    }
-    let r = 0;
-    let sorted = true;
-    for (let k = 1; sorted && k < d; k++) {
-      const found = compare(distinct[byName[k - 1]], distinct[byName[k]]);
-      if (found > 0) sorted = false;
-      else if (found < 0) r++;
-      rank[byName[k]] = r;
-    }
-    if (d > 0) rank[byName[0]] = 0;
-    if (sorted) ranks = r + 1;
-    // Should the keys ever get a pair wrong, the collator sorts alone.
-    else byName = undefined;
-  }
+  const { distinct, slot, keys } = distinctNames(names);
+  const byKeys = keys && distinct.length < POSITIONS ? orderByKeys(distinct, keys, compare) : undefined;
+  // The collator checks each neighbour pair of the keys' order; should the keys ever have got
+  // a pair wrong, the collator sorts alone.
+  const ranked =
+    (byKeys && ranksAlong(distinct, byKeys, compare, true)) ??
+    ranksAlong(
+      distinct,
+      Int32Array.from(Array.from(distinct, (_, s) => s).sort((a, b) => compare(distinct[a], distinct[b]))),
+      compare,
+      false,
+    )!;
+  const { rank, ranks } = ranked;
   const next = new Int32Array(ranks + 1);
   for (let i = 0; i < n; i++) next[rank[slot[i]] + 1]++;
   for (let k = 1; k < next.length; k++) next[k] += next[k - 1];
