@@ -35,6 +35,8 @@ describe('encodeLoginBody', () => {
     ],
     ['a stored number', 561651344, '98107', 'memberID=561651344&postalCode=98107'],
     ['a non-ASCII letter', '1', 'Å1', 'memberID=1&postalCode=%C3%851'],
+    ['a zero-width no-break space, which is no white space', '\ufeff1', '2', 'memberID=%EF%BB%BF1&postalCode=2'],
+    ['every other Unicode space', '1\u000b\u000c\u1680\u200a\u2029\u202f\u205f\u30002', '', 'memberID=12&postalCode='],
     ['the characters kept as they are', "a-_.!~*'()", '', "memberID=a-_.!~*'()&postalCode="],
     ['form syntax in a value', '1&postalCode=2', '=%+', 'memberID=1%26postalCode%3D2&postalCode=%3D%25%2B'],
     ['empty fields', '', '', 'memberID=&postalCode='],

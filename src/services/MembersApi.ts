@@ -29,8 +29,9 @@ export const FORGOT_PATH = 'v1/members/forgot';
 
 const LOGIN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-// JavaScript's \s leaves out NEL (U+0085), which Unicode counts as white space.
-const WHITE_SPACE = /[\s\u0085]/g;
+// Unicode's white space exactly: JavaScript's \s leaves out NEL (U+0085) and takes in the
+// zero-width no-break space (U+FEFF), which Unicode does not count as white space.
+const WHITE_SPACE = /[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/g;
 // A lone surrogate has no UTF-8 form and would make the encoder throw; it becomes U+FFFD.
 function wellFormed(text: string): string {
   let out = '';
