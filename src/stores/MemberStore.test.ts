@@ -354,6 +354,15 @@ describe('background refresh', () => {
     expect(membersApi.logins).toHaveLength(0);
   });
 
+  test('a refresh asked for before the stored card has loaded logs in with the stored number', async () => {
+    const { store, membersApi } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+    expect(store.member).toBeUndefined();
+    void store.fetchLatestMembershipDetails();
+    await settle();
+    // An empty number would only earn a refusal, and that refusal would take the stored card.
+    expect(membersApi.logins.map((l) => l.credentials)).toEqual([{ memberID: 561651344, postalCode: '98107' }]);
+  });
+
   test('online and answered "Member Not Paid": the card goes, the number stays, the bar says why', async () => {
     const { store, message, membersApi, keyValueStore } = setup({
       [MEMBER_STORAGE_KEY]: servedText,

@@ -136,6 +136,8 @@ export class MemberStore {
       return;
     }
     if (stored === null || typeof stored !== 'object') return;
+    // Before the stored card has loaded (the info tab opened first) the record is still empty:
+    // the stored number stands in, as an empty one would be refused and the card taken.
     const memberID = validMembershipId(this.member?.MembershipID) ? this.member?.MembershipID : stored.MembershipID;
     // Without both credentials the service can only refuse, and that refusal would delete a
     // card it may still honour; the stored card stays until the member logs in again.
