@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import ioniconGlyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import { FAMILY_ADULT } from '../sandbox/data/members';
 import { expect, openApp, test } from './fixtures';
 
 type Message = {
@@ -29,6 +30,9 @@ const texts = {
     helpLink: 'hjälplänken',
     contactLink: 'kontakta kundservice.',
     close: 'Stäng',
+    forgotLink: 'Glömt medlemsnummer',
+    forgotSend: 'Skicka',
+    confirmHeadline: 'Kolla din inbox!',
   },
   'en-GB': {
     tabs: ['Home', 'Membership', 'Accommodation', 'Info'],
@@ -39,6 +43,9 @@ const texts = {
     helpLink: 'help link',
     contactLink: 'contact customer service.',
     close: 'Close',
+    forgotLink: 'Forgot membership id',
+    forgotSend: 'Send',
+    confirmHeadline: 'Check your mailbox!',
   },
 } as const;
 
@@ -131,6 +138,38 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await openApp(page, '/accommodation');
       await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => shownTitle(page)).toBe(t.discover);
+    });
+
+    test('the confirmation keeps its actions out of the address, and a reload of it leads back to the form', async ({
+      page,
+    }) => {
+      await openApp(page, '/membership');
+      await page.getByRole('link', { name: t.forgotLink }).click();
+      await page.getByTestId('email').fill(FAMILY_ADULT.email);
+      await page.getByRole('button', { name: t.forgotSend, exact: true }).click();
+      await expect.poll(() => shownTitle(page)).toBe(t.confirmHeadline);
+      await expect(page).toHaveURL(/\/membership\/forgotmembership\/success$/);
+
+      await page.reload();
+      await expect.poll(() => shownTitle(page)).toBe(t.confirmHeadline);
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(page.getByTestId('membershipNumber')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/membership');
+    });
+
+    test('a facility page carries only its title in the address, and keeps it over a reload', async ({ page }) => {
+      await openApp(page, '/accommodation');
+      const card = page.getByTestId('facility-card').first();
+      const name = (await card.getAttribute('aria-label'))!;
+      await card.click();
+      await expect.poll(() => shownTitle(page)).toBe(name);
+      const address = new URL(page.url());
+      expect(address.pathname).toBe('/accommodation/accommodation/facility');
+      expect([...address.searchParams]).toEqual([['title', name]]);
+
+      await page.reload();
+      await expect.poll(() => shownTitle(page)).toBe(name);
+      await expect(page.getByTestId('facility-page')).toBeVisible();
     });
 
     test('the status line in each state, over the tab bar', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { navigateByRule } from './NavigationService';
 import { linkingScreens, paramTitle, tabForRoute, tabs } from './routes';
@@ -70,6 +70,48 @@ describe('the web addresses', () => {
     const tabRoute = state?.routes[0];
     expect(tabRoute?.name).toBe(tab);
     expect(tabRoute?.state?.routes.at(-1)?.name).toBe(route);
+  });
+});
+
+describe('what a route writes into the address', () => {
+  const addressOf = (tab: string, route: string, params: object) =>
+    getPathFromState(
+      { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] },
+      {
+        screens: linkingScreens(),
+      },
+    );
+
+  test.each([
+    [
+      'the confirmation, whose actions and message are functions',
+      'NvkMemberTab',
+      'ForgotMembershipConfirmMessage',
+      { onDismiss: () => undefined, messageComponent: () => null, buttonComponent: () => null },
+      '/membership/forgotmembership/success',
+    ],
+    [
+      'a facility, whose records and picture stay behind while its title goes along',
+      'NvkAccommodationTab',
+      'Facility',
+      {
+        meta: [{ type: 'city', value: 'Abisko' }],
+        categories: [{ id: 1, name: 'Sauna' }],
+        name: 'Abisko Fjällstuga',
+        imageUrl: 'https://pictures.example/1.png?width=390',
+        title: 'Abisko Fjällstuga',
+      },
+      '/accommodation/accommodation/facility?title=Abisko%20Fj%C3%A4llstuga',
+    ],
+    [
+      'a built-in page, whose texts all go along',
+      'NvkInfoTab',
+      'MarkdownPage',
+      { page: 'perks', title: 'Benefits' },
+      '/info/mdpage_todo?page=perks&title=Benefits',
+    ],
+  ])('%s', (_case, tab, route, params, address) => {
+    expect(addressOf(tab, route, params)).toBe(address);
   });
 });
 

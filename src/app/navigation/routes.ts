@@ -11,6 +11,8 @@ export type RouteSpec = {
   screen: ScreenName;
   title: TitleRule;
   header: HeaderKind;
+  /** Parameters that stay out of the web address: actions, elements and records have no text form. */
+  hiddenParams?: readonly string[];
 };
 
 export type TabSpec = {
@@ -62,6 +64,7 @@ export const tabs: TabSpec[] = [
         screen: ScreenName.MessageConfirm,
         title: key('forgotMembershipSuccess.headline'),
         header: 'standard',
+        hiddenParams: ['onDismiss', 'messageComponent', 'buttonComponent'],
       },
     ],
   },
@@ -84,6 +87,8 @@ export const tabs: TabSpec[] = [
         screen: ScreenName.Facility,
         title: param,
         header: 'standard',
+        // The facility's records and picture address are too large for an address; its name stays as the title.
+        hiddenParams: ['meta', 'categories', 'name', 'imageUrl'],
       },
     ],
   },
@@ -118,6 +123,15 @@ export function paramTitle(params: unknown): string {
 // Paths nest: a route's path is taken under its tab's, so the two MarkdownPage routes stay apart.
 const relative = (path: string) => path.replace(/^\//, '');
 
+// A parameter whose text form is undefined is left out of the address.
+const leaveOut = () => undefined as unknown as string;
+
+function routeLink(route: RouteSpec) {
+  const path = relative(route.path);
+  if (!route.hiddenParams?.length) return path;
+  return { path, stringify: Object.fromEntries(route.hiddenParams.map((name) => [name, leaveOut])) };
+}
+
 /** The web addresses of the tabs and routes, as linking configuration. */
 export function linkingScreens() {
   return Object.fromEntries(
@@ -125,7 +139,7 @@ export function linkingScreens() {
       tab.name,
       {
         path: relative(tab.path),
-        screens: Object.fromEntries(tab.routes.map((route) => [route.name, relative(route.path)])),
+        screens: Object.fromEntries(tab.routes.map((route) => [route.name, routeLink(route)])),
       },
     ]),
   );
