@@ -107,6 +107,16 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       expect(await colourOf(label(0))).toBe(GREY_MEDIUM_DARK);
     });
 
+    test('the tab labels stay under their icons in a wide window too', async ({ page }) => {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await openApp(page);
+      for (let i = 0; i < 4; i++) {
+        const icon = await tab(page, i).getByText(glyphs[i], { exact: true }).first().boundingBox();
+        const label = await tab(page, i).getByText(t.tabs[i], { exact: true }).boundingBox();
+        expect(label!.y).toBeGreaterThanOrEqual(icon!.y + icon!.height - 1);
+      }
+    });
+
     test('the logo header on home, standard headers with their titles elsewhere, none on info', async ({ page }) => {
       await openApp(page);
       const logo = page.getByRole('img', { name: 'NVK' }).first();

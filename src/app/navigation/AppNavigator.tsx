@@ -94,6 +94,8 @@ export function AppNavigator() {
             tabBarActiveTintColor: RED,
             tabBarInactiveTintColor: GS_GREY_MEDIUM_DARK,
             tabBarShowLabel: true,
+            // The navigator would put labels beside the icons in a window as wide as a tablet's.
+            tabBarLabelPosition: 'below-icon',
           }}
         >
           {built.map((tab) => (
