@@ -66,11 +66,11 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-const WHITE = [255, 255, 255];
+const SUN = [255, 244, 214];
 
 /**
  * A landscape for one picture id: sky fading to a horizon, a ridge of mountains and a lake,
- * in colours taken from the id, and a white stripe near the top.
+ * in colours taken from the id, with a low sun whose place also comes from the id.
  */
 export function drawPicture(id: string, width: number, height: number): Buffer {
   const seed = hash(id);
@@ -89,22 +89,21 @@ export function drawPicture(id: string, width: number, height: number): Buffer {
     const wave = Math.abs(Math.sin((u * peaks + phase) * Math.PI));
     ridgeHeights[x] = waterLine - height * (0.12 + 0.3 * wave);
   }
-  const stripeTop = Math.floor(height * 0.08);
-  const stripeBottom = stripeTop + Math.max(2, Math.floor(height * 0.03));
-  const stripeStart = Math.floor(width * 0.05);
-  const stripeEnd = Math.min(width, Math.floor(width * 0.9));
+  const sunX = width * (0.15 + 0.7 * (((seed >>> 16) % 100) / 100));
+  const sunY = height * 0.22;
+  const sunR2 = (height * 0.08) ** 2;
   let p = 0;
   for (let y = 0; y < height; y++) {
     const t = y / waterLine;
     const skyRow = [0, 1, 2].map((c) => Math.round(sky[c] + (horizon[c] - sky[c]) * Math.min(1, t)));
     const shade = y >= waterLine ? 1 - (0.35 * (y - waterLine)) / (height - waterLine + 1) : 1;
     const lakeRow = [lake[0] * shade, lake[1] * shade, lake[2] * shade];
-    const stripeRow = y >= stripeTop && y < stripeBottom;
+    const dy2 = (y - sunY) ** 2;
     for (let x = 0; x < width; x++, p += 3) {
       let c: ArrayLike<number>;
-      if (stripeRow && x >= stripeStart && x < stripeEnd) c = WHITE;
-      else if (y >= waterLine) c = lakeRow;
+      if (y >= waterLine) c = lakeRow;
       else if (y >= ridgeHeights[x]) c = ridge;
+      else if ((x - sunX) ** 2 + dy2 <= sunR2) c = SUN;
       else c = skyRow;
       rgb[p] = c[0];
       rgb[p + 1] = c[1];
