@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setLocaleSource } from '../../i18n';
 import { FakeLocaleSource } from '../../platform';
@@ -118,6 +119,13 @@ describe('the filter panel', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
     expect(count()).toBe('5 ');
+  });
+
+  test('the "Show" label keeps a form label\'s bottom margin, while the count\'s label sits flush', async () => {
+    await openLoadedList();
+    const marginBelow = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).marginBottom;
+    expect(marginBelow('Show: ')).toBe(10);
+    expect(marginBelow('Accommodations')).toBe(0);
   });
 
   test('areas are offered only where a facility lies, every province always', async () => {

@@ -114,7 +114,7 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
           }}
         />
         <FlowBox alignItems="center" topMargin="medium" bottomMargin="medium" testID="chosen-filters">
-          <Label noMargin label={`${translate('accommodation.form.filter.show')}: `} />
+          <Label label={`${translate('accommodation.form.filter.show')}: `} />
           <BodyText color="RED" size="large">
             {chosen}
           </BodyText>
