@@ -142,6 +142,9 @@ describe('the filter panel', () => {
     const services = ['Parking', 'Sauna', 'Shower', 'Wi-Fi'];
     const shown = () => services.filter((name) => screen.queryByRole('checkbox', { name }));
     expect(shown()).toEqual(['Parking', 'Sauna', 'Shower']);
+    // A plain button, as wide as the group.
+    const showMore = screen.getByRole('button', { name: 'Show more alternatives' });
+    expect(StyleSheet.flatten(showMore.props.style)).toMatchObject({ width: '100%' });
     press('Show more alternatives');
     expect(shown()).toEqual(services);
     expect(screen.queryByRole('button', { name: 'Show more alternatives' })).toBeNull();

@@ -48,7 +48,7 @@ export function CheckBoxGroup({
       {rest.map(box)}
       {showMore && !expanded ? (
         <Box topMargin="xsmall">
-          <Button text={showMoreText ?? ''} horizontalSize="auto" onPress={() => setExpanded(true)} />
+          <Button text={showMoreText ?? ''} onPress={() => setExpanded(true)} />
         </Box>
       ) : null}
     </Box>
