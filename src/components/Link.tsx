@@ -5,7 +5,7 @@ import { noUnit, type FontSizeName, type ThemeColor } from '../app/theme';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';
-import { kitPlatform } from './kitPlatform';
+import { appPlatform } from '../platform/appPlatform';
 
 export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   text?: string;
@@ -29,7 +29,7 @@ export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
 
 /** Opens a URL through the phone, or writes why it could not to the error log; never tells the user. */
 export async function openUrl(url: string): Promise<void> {
-  const { urlOpener, logger } = kitPlatform();
+  const { urlOpener, logger } = appPlatform();
   try {
     if (await urlOpener.canOpenURL(url)) {
       await urlOpener.openURL(url);

@@ -6,7 +6,7 @@ import { NavigationService } from '../app/navigation/NavigationService';
 import { config } from '../config';
 import { setLocaleSource } from '../i18n';
 import { FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../platform';
-import { setKitPlatform } from './kitPlatform';
+import { setAppPlatform } from '../platform/appPlatform';
 import { MessageBar, type MessageBarProps } from './MessageBar';
 
 const GREEN = '#82b4a0';
@@ -79,7 +79,7 @@ describe('pressing the bar', () => {
   beforeEach(() => {
     opener = new FakeUrlOpener();
     logger = new MemoryLogger();
-    restore = setKitPlatform({ urlOpener: opener, logger });
+    restore = setAppPlatform({ urlOpener: opener, logger });
     events = [];
     NavigationService.setTopLevelNavigator({
       getRootState: () => ({ index: 2 }),

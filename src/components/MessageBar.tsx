@@ -8,7 +8,7 @@ import { getLanguageCode, translate } from '../i18n';
 import { BodyText, textStyle } from './BodyText';
 import { Box } from './Box';
 import { IconClose } from './Icon';
-import { kitPlatform } from './kitPlatform';
+import { appPlatform } from '../platform/appPlatform';
 
 export type MessageBarProps = {
   text: string;
@@ -24,7 +24,7 @@ const CLOSE_LABEL = { sv: 'Stäng', en: 'Close' } as const;
 
 /** Opens a mail to customer service, or logs why it could not. */
 async function mailCustomerService(): Promise<void> {
-  const { urlOpener, logger } = kitPlatform();
+  const { urlOpener, logger } = appPlatform();
   const url = `mailto:${config.customerServiceEmail}`;
   let openable: boolean;
   try {

@@ -10,7 +10,7 @@ import { CheckBox, type CheckBoxClick } from './CheckBox';
 import { Icon, IconClose, IconExternalLink } from './Icon';
 import { checkBoxPictures } from './images';
 import { InputField } from './InputField';
-import { setKitPlatform } from './kitPlatform';
+import { setAppPlatform } from '../platform/appPlatform';
 import { Link } from './Link';
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -83,7 +83,7 @@ describe('Link', () => {
   beforeEach(() => {
     opener = new FakeUrlOpener();
     logger = new MemoryLogger();
-    restore = setKitPlatform({ urlOpener: opener, logger });
+    restore = setAppPlatform({ urlOpener: opener, logger });
   });
   afterEach(() => restore());
 

@@ -11,5 +11,4 @@ export * from './CheckBox';
 export * from './images';
 export * from './AssetImage';
 export * from './AnimatedBackground';
-export * from './kitPlatform';
 export * from './MessageBar';

@@ -13,7 +13,7 @@ import { MemoryLogger } from '../platform/Logger';
 import { FakeNetworkState } from '../platform/NetworkState';
 import { FakeUrlOpener } from '../platform/UrlOpener';
 import { Home } from './Home';
-import { setUrlOpener } from './links';
+import { setAppPlatform } from '../platform/appPlatform';
 
 const locale = new FakeLocaleSource('en_GB');
 let opener: FakeUrlOpener;
@@ -23,7 +23,7 @@ beforeEach(() => {
   locale.identifier = 'en_GB';
   setLocaleSource(locale);
   opener = new FakeUrlOpener();
-  setUrlOpener(opener);
+  setAppPlatform({ urlOpener: opener });
   analytics = new FakeAnalyticsTransport();
   setAnalyticsTransport(analytics);
 });

@@ -14,8 +14,8 @@ import { FakeLocaleSource } from '../platform/LocaleSource';
 import { MemoryLogger } from '../platform/Logger';
 import { FakeNetworkState } from '../platform/NetworkState';
 import { FakeUrlOpener } from '../platform/UrlOpener';
-import { Info, setLogoutDialog } from './Info';
-import { setUrlOpener } from './links';
+import { Info } from './Info';
+import { setAppPlatform } from '../platform/appPlatform';
 
 /** Stands in for the member store where the test counts what the screen asks of it. */
 class CountingMemberStore {
@@ -42,11 +42,11 @@ beforeEach(() => {
   locale.identifier = 'en_GB';
   setLocaleSource(locale);
   opener = new FakeUrlOpener();
-  setUrlOpener(opener);
+  setAppPlatform({ urlOpener: opener });
   analytics = new FakeAnalyticsTransport();
   setAnalyticsTransport(analytics);
   dialog = new FakeAlertDialog(true);
-  setLogoutDialog(dialog);
+  setAppPlatform({ alertDialog: dialog });
 });
 
 function showInfo(member: unknown) {

@@ -7,17 +7,9 @@ import { Button } from '../components/Button';
 import { Container } from '../components/Container';
 import { translate } from '../i18n';
 import { displayLogoutAlert } from '../membership/screens/displayLogoutAlert';
-import { platformAlertDialog, type AlertDialog } from '../platform/AlertDialog';
 import { getMarkdownDocument } from './getMarkdownDocument';
 import { InfoLinks } from './InfoLinks';
 import { MarkdownRenderer } from './MarkdownRenderer';
-
-let logoutDialog: AlertDialog = platformAlertDialog;
-
-/** Replaces the dialog that asks before signing out; the tests answer it themselves. */
-export function setLogoutDialog(dialog: AlertDialog): void {
-  logoutDialog = dialog;
-}
 
 /** The info tab: the about page, the association's links and, for a logged-in member, signing out. */
 export const Info = observer(function Info({ store, navigation }: ScreenProps) {
@@ -43,7 +35,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps) {
           <Button
             primary
             text={translate('general.logout')}
-            onPress={() => void displayLogoutAlert(() => memberStore.logout(), logoutDialog)}
+            onPress={() => void displayLogoutAlert(() => memberStore.logout())}
           />
         </Box>
       ) : null}

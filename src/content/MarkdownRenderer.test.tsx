@@ -5,8 +5,8 @@ import { GS_BLACK, RED } from '../app/theme';
 import { MemoryLogger } from '../platform/Logger';
 import { FakeUrlOpener } from '../platform/UrlOpener';
 import { buildPages } from './documents';
-import { setUrlOpener } from './links';
-import { MarkdownRenderer, setMarkdownLogger } from './MarkdownRenderer';
+import { setAppPlatform } from '../platform/appPlatform';
+import { MarkdownRenderer } from './MarkdownRenderer';
 
 const pages = buildPages({
   customerServiceEmail: 'hjalp@forening.example',
@@ -20,8 +20,8 @@ let logger: MemoryLogger;
 beforeEach(() => {
   opener = new FakeUrlOpener();
   logger = new MemoryLogger();
-  setUrlOpener(opener);
-  setMarkdownLogger(logger);
+  setAppPlatform({ urlOpener: opener });
+  setAppPlatform({ logger: logger });
 });
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>

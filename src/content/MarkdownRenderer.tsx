@@ -5,11 +5,10 @@ import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-nati
 
 import { useTheme } from '../app/ThemeProvider';
 import { noUnit, type Theme } from '../app/theme';
-import { consoleLogger, type Logger } from '../platform/Logger';
 import { AssetImage } from '../components/AssetImage';
 import { getImageSize, resizePreservingRatio } from '../components/images';
 import { Heading } from '../components/Heading';
-import { getUrlOpener } from './links';
+import { appPlatform, openWithoutAsking } from '../platform/appPlatform';
 
 /** The membership-number picture is drawn at the window's width less this, keeping its 569:369 shape. */
 export const MEMBERSHIP_NUMBER_PICTURE = 'img-help-membership-number';
@@ -18,18 +17,10 @@ const MEMBERSHIP_NUMBER_RATIO = 369 / 569;
 
 const parser = MarkdownIt({ typographer: true });
 
-let logger: Logger = consoleLogger;
-/** Where a link that cannot be opened is reported; the tests swap it. */
-export function setMarkdownLogger(next: Logger): void {
-  logger = next;
-}
-
 // Returning false tells the renderer that we opened the address ourselves: everything goes
 // through the app's opener, which the tests can replace.
 function openLink(url: string): boolean {
-  getUrlOpener()
-    .openURL(url)
-    .catch(() => logger.error(`Can't handle url: ${url}`));
+  openWithoutAsking(url, () => appPlatform().logger.error(`Can't handle url: ${url}`));
   return false;
 }
 

@@ -4,7 +4,8 @@ import { setLocaleSource } from '../i18n';
 import { FakeAnalyticsTransport } from '../platform/AnalyticsTransport';
 import { FakeLocaleSource } from '../platform/LocaleSource';
 import { FakeUrlOpener } from '../platform/UrlOpener';
-import { goToDataProtectionPolicy, goToMyBooking, handleGoTofindByMap, handleGoToSignUp, setUrlOpener } from './links';
+import { goToDataProtectionPolicy, goToMyBooking, handleGoTofindByMap, handleGoToSignUp } from './links';
+import { setAppPlatform } from '../platform/appPlatform';
 
 let opener: FakeUrlOpener;
 let analytics: FakeAnalyticsTransport;
@@ -13,7 +14,7 @@ const locale = new FakeLocaleSource('en_GB');
 beforeEach(() => {
   opener = new FakeUrlOpener();
   analytics = new FakeAnalyticsTransport();
-  setUrlOpener(opener);
+  setAppPlatform({ urlOpener: opener });
   setAnalyticsTransport(analytics);
   setLocaleSource(locale);
 });

@@ -1,22 +1,10 @@
 import { trackEvent, type EventName } from '../app/analytics';
 import { config } from '../config';
 import { getLanguageCode, LOCALE } from '../i18n';
-import { linkingUrlOpener, type UrlOpener } from '../platform/UrlOpener';
+import { openWithoutAsking } from '../platform/appPlatform';
 
 // The association's pages that several screens offer. This file is the one place that knows
 // where each lies in either language and which event a tap on it raises.
-
-let urlOpener: UrlOpener = linkingUrlOpener;
-
-/** Replaces the opener behind the outside links and the markdown pages; the tests use it. */
-export function setUrlOpener(opener: UrlOpener): void {
-  urlOpener = opener;
-}
-
-/** The opener that content screens hand their addresses to. */
-export function getUrlOpener(): UrlOpener {
-  return urlOpener;
-}
 
 type Target = { base: string; path: string };
 type Link = { event: EventName; sv: () => Target; en: () => Target };
@@ -50,13 +38,8 @@ function follow(link: Link): void {
   // The event counts taps, so it goes first and is not held back by the page opening or failing.
   trackEvent(link.event);
   const { base, path } = getLanguageCode() === LOCALE.sv ? link.sv() : link.en();
-  // No canOpenURL check: these are plain web pages. A failure leaves the user where they are;
-  // it is dropped here so that it does not surface as an unhandled rejection.
-  try {
-    urlOpener.openURL(`${base}${path}`).catch(() => undefined);
-  } catch {
-    // an opener that fails before it returns is treated the same way
-  }
+  // No canOpenURL check: these are plain web pages.
+  openWithoutAsking(`${base}${path}`);
 }
 
 export const goToDataProtectionPolicy = () => () => follow(links.dataProtectionPolicy);

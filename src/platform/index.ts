@@ -6,3 +6,4 @@ export * from './AnalyticsTransport';
 export * from './LocaleSource';
 export * from './Clock';
 export * from './Logger';
+export * from './appPlatform';

@@ -1,6 +1,7 @@
 import { trackEvent } from '../../app/analytics';
-import { Button, kitPlatform } from '../../components';
+import { Button } from '../../components';
 import { translate } from '../../i18n';
+import { openWithoutAsking } from '../../platform/appPlatform';
 import { isAllowedUrl } from './safeUrl';
 
 /**
@@ -11,14 +12,7 @@ export function BookButton({ bookUrl }: { bookUrl: string }) {
   const press = () => {
     trackEvent('Book_button_click');
     if (!isAllowedUrl(bookUrl, 'web')) return;
-    // Not asked first whether it can be opened, and a failure leaves the user on the page.
-    try {
-      kitPlatform()
-        .urlOpener.openURL(bookUrl)
-        .catch(() => undefined);
-    } catch {
-      // an opener that fails before it returns is treated the same way
-    }
+    openWithoutAsking(bookUrl);
   };
   return (
     <Button

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { setAnalyticsTransport } from '../../app/analytics';
 import type { ScreenProps } from '../../app/navigation/types';
-import { setKitPlatform } from '../../components';
+import { setAppPlatform } from '../../platform/appPlatform';
 import { setLocaleSource } from '../../i18n';
 import { FakeAnalyticsTransport, FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../../platform';
 import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
@@ -49,7 +49,7 @@ beforeEach(() => {
   opener = new FakeUrlOpener();
   logger = new MemoryLogger();
   analytics = new FakeAnalyticsTransport();
-  restoreKit = setKitPlatform({ urlOpener: opener, logger });
+  restoreKit = setAppPlatform({ urlOpener: opener, logger });
   setAnalyticsTransport(analytics);
 });
 afterEach(() => restoreKit());

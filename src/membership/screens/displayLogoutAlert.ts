@@ -1,5 +1,6 @@
 import { translate } from '../../i18n';
-import { platformAlertDialog, type AlertDialog } from '../../platform/AlertDialog';
+import type { AlertDialog } from '../../platform/AlertDialog';
+import { appPlatform } from '../../platform/appPlatform';
 
 /**
  * Asks whether to sign out; `onConfirm` (the member store's `logout`, which also drops the
@@ -7,7 +8,7 @@ import { platformAlertDialog, type AlertDialog } from '../../platform/AlertDialo
  */
 export async function displayLogoutAlert(
   onConfirm: () => unknown,
-  dialog: AlertDialog = platformAlertDialog,
+  dialog: AlertDialog = appPlatform().alertDialog,
 ): Promise<void> {
   const confirmed = await dialog.confirm({
     title: translate('alert.logout.title'),

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { getLanguageCode, LOCALE } from '../../i18n';
-import { getUrlOpener } from '../../content/links';
+import { openWithoutAsking } from '../../platform/appPlatform';
 
 /** The membership-ordering page for someone whose membership has run out, in the phone's language. */
 export function renewalUrl(): string {
@@ -11,12 +11,5 @@ export function renewalUrl(): string {
 
 /** Opens the renewal page; given to a button as its press handler, whose touch event it ignores. */
 export function goToSignup(..._ignored: unknown[]): void {
-  // A plain web page: opened at once without asking first, and a failure leaves the user on the card.
-  try {
-    getUrlOpener()
-      .openURL(renewalUrl())
-      .catch(() => undefined);
-  } catch {
-    // an opener that fails before it returns is treated the same way
-  }
+  openWithoutAsking(renewalUrl());
 }

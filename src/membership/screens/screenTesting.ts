@@ -3,7 +3,7 @@
 import { createAnalytics, setAnalyticsTransport } from '../../app/analytics';
 import type { ScreenProps } from '../../app/navigation';
 import { createStores, type Stores } from '../../app/stores';
-import { setUrlOpener } from '../../content/links';
+import { setAppPlatform } from '../../platform/appPlatform';
 import { setLocaleSource } from '../../i18n';
 import {
   FakeAnalyticsTransport,
@@ -89,7 +89,7 @@ export function screenWorld({
   // The screens raise their click events through the app-wide analytics, the stores through theirs.
   setAnalyticsTransport(events);
   const opener = new FakeUrlOpener();
-  setUrlOpener(opener);
+  setAppPlatform({ urlOpener: opener });
   const api = new QueuedMembersApi();
   const network = new FakeNetworkState(online);
   const stores = createStores({
