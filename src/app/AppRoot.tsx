@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { MessageBar } from '../components/MessageBar';
@@ -47,11 +47,8 @@ export function AppRoot() {
   // The texts are drawn in the theme's fonts from the first frame; a font that fails to load
   // leaves the platform's own font rather than a blank app.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const started = useRef(false);
-
+  // startUp itself runs once per registry, however often this effect runs.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     exposeForTests(stores);
     startUp(stores);
   }, [stores]);
