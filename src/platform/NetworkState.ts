@@ -7,7 +7,9 @@ export interface NetworkState {
 
 export const netInfoNetworkState: NetworkState = {
   async isConnected() {
-    const state = await NetInfo.fetch();
+    // fetch() answers from NetInfo's cache, which nothing updates unless someone listens (on the
+    // web it would keep saying online after the connection went); refresh() asks the platform.
+    const state = await NetInfo.refresh();
     return state.isConnected === true;
   },
 };
