@@ -31,7 +31,9 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// No --clear: the Metro cache is keyed on the settings and EXPO_PUBLIC_* variables
+// (metro.config.js), so a warm cache cannot hand this build another build's values.
 if (env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear']);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
