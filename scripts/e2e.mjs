@@ -3,10 +3,11 @@
 // Extra arguments go to `playwright test` (a file, --grep ...). E2E_SKIP_EXPORT=1 reuses the build.
 import { spawnSync } from 'node:child_process';
 
+import { sandboxSettings } from './sandbox-settings.mjs';
+
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4010';
 const webPort = process.env.E2E_WEB_PORT ?? '8090';
 const dist = process.env.E2E_DIST ?? 'dist';
-const origin = `http://127.0.0.1:${sandboxPort}`;
 
 const env = {
   ...process.env,
@@ -15,13 +16,7 @@ const env = {
   E2E_DIST: dist,
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_E2E: '1',
-  NVK_MEMBERS_API_URL: origin,
-  NVK_FACILITIES_API_URL: origin,
-  NVK_ANALYTICS_URL: `${origin}/analytics`,
-  NVK_WEB_URL_SV: `${origin}/site/sv`,
-  NVK_WEB_URL_EN: `${origin}/site/en`,
-  NVK_BOOKING_URL_SV: `${origin}/booking/sv`,
-  NVK_BOOKING_URL_EN: `${origin}/booking/en`,
+  ...sandboxSettings(sandboxPort),
   // Short enough that a hung answer ends within a test, long enough for a busy machine.
   NVK_REQUEST_TIMEOUT_MS: process.env.NVK_REQUEST_TIMEOUT_MS ?? '8000',
 };

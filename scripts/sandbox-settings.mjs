@@ -1,0 +1,14 @@
+// The build settings that point the app at a sandbox on 127.0.0.1:<port>. The app's own defaults
+// assume the sandbox's usual port; a run that moves the sandbox must tell the app where it went.
+export function sandboxSettings(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    NVK_MEMBERS_API_URL: origin,
+    NVK_FACILITIES_API_URL: origin,
+    NVK_ANALYTICS_URL: `${origin}/analytics`,
+    NVK_WEB_URL_SV: `${origin}/site/sv`,
+    NVK_WEB_URL_EN: `${origin}/site/en`,
+    NVK_BOOKING_URL_SV: `${origin}/booking/sv`,
+    NVK_BOOKING_URL_EN: `${origin}/booking/en`,
+  };
+}
