@@ -48,6 +48,63 @@ describe('readSettings', () => {
     expect(() => readSettings(env)).toThrow(message);
   });
 
+  describe('NVK_ENV', () => {
+    test.each([undefined, '', 'development', ' development '])(
+      '%j builds for development, on the sandbox defaults',
+      (NVK_ENV) => {
+        expect(readSettings({ NVK_ENV }).membersApiUrl).toBe('http://127.0.0.1:4010');
+      },
+    );
+
+    test.each(['production', ' production '])('%j builds for production, with no sandbox defaults', (NVK_ENV) => {
+      expect(() => readSettings({ NVK_ENV })).toThrow('NVK_MEMBERS_API_URL is required when NVK_ENV=production');
+      expect(readSettings({ ...production, NVK_ENV }).membersApiUrl).toBe('https://members.nvk.example');
+    });
+
+    // Each one would otherwise have built for development, with the sandbox's addresses and key.
+    test.each(['prod', 'Production', 'PRODUCTION', 'staging', 'dev', 'release'])(
+      '%s stops the build with a message naming it',
+      (value) => {
+        const message = `NVK_ENV must be "development" or "production", not "${value}"`;
+        expect(() => readSettings({ NVK_ENV: value })).toThrow(SettingsError);
+        expect(() => readSettings({ NVK_ENV: value })).toThrow(message);
+        // A complete set of production settings beside it does not let it through.
+        expect(() => readSettings({ ...production, NVK_ENV: value })).toThrow(message);
+      },
+    );
+  });
+
+  describe('the request timeout lies between 1 s and 120 s, in every environment', () => {
+    test.each(['1000', '20000', '120000'])('%s ms is taken', (ms) => {
+      expect(readSettings({ NVK_REQUEST_TIMEOUT_MS: ms }).requestTimeoutMs).toBe(Number(ms));
+      expect(readSettings({ ...production, NVK_REQUEST_TIMEOUT_MS: ms }).requestTimeoutMs).toBe(Number(ms));
+    });
+
+    test.each(['0', '999', '120001', '600000', '-5000', '1500.5', '20s', '1e4', '0x3e8'])(
+      '%s stops the build with a message naming the variable and the value',
+      (ms) => {
+        const message = `NVK_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1000 to 120000, not "${ms}"`;
+        expect(() => readSettings({ NVK_REQUEST_TIMEOUT_MS: ms })).toThrow(message);
+        expect(() => readSettings({ ...production, NVK_REQUEST_TIMEOUT_MS: ms })).toThrow(message);
+      },
+    );
+  });
+
+  test("production refuses the sandbox's development key without repeating it", () => {
+    let message = '';
+    try {
+      readSettings({ ...production, NVK_FACILITIES_API_KEY: DEVELOPMENT_FACILITIES_API_KEY });
+    } catch (error) {
+      message = String(error);
+    }
+    expect(message).toContain("NVK_FACILITIES_API_KEY is the sandbox's development key");
+    expect(message).not.toContain(DEVELOPMENT_FACILITIES_API_KEY);
+    // Outside production it is the key the local services take.
+    expect(readSettings({ NVK_FACILITIES_API_KEY: DEVELOPMENT_FACILITIES_API_KEY }).facilitiesApiKey).toBe(
+      DEVELOPMENT_FACILITIES_API_KEY,
+    );
+  });
+
   test('the key never appears in an error text', () => {
     const key = 'Abcdefghij-lmnopqrstUvwxyzAb';
     expect(() => readSettings({ ...production, NVK_FACILITIES_API_KEY: key })).toThrow(SettingsError);

@@ -21,8 +21,15 @@ export const SANDBOX_PORT = 4010;
 export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 // The key the local sandbox accepts. It is a development value only: a production build
-// must be given its own key through NVK_FACILITIES_API_KEY.
+// must be given its own key through NVK_FACILITIES_API_KEY, and refuses this one.
 export const DEVELOPMENT_FACILITIES_API_KEY = 'SandboxDevelopmentKeyNvkOnly';
+
+// A shorter wait fails answers that are merely slow on a phone network; a longer one leaves
+// the user looking at a spinner long after the request is lost.
+export const MIN_REQUEST_TIMEOUT_MS = 1000;
+export const MAX_REQUEST_TIMEOUT_MS = 120000;
+
+const ENVIRONMENTS = ['development', 'production'] as const;
 
 type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url';
 
@@ -82,7 +89,11 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
   switch (spec.kind) {
     case 'milliseconds': {
       const n = Number(raw);
-      if (!/^\d+$/.test(raw) || n <= 0) throw bad('must be a whole number of milliseconds above 0');
+      if (!/^\d+$/.test(raw) || n < MIN_REQUEST_TIMEOUT_MS || n > MAX_REQUEST_TIMEOUT_MS) {
+        throw bad(
+          `must be a whole number of milliseconds from ${MIN_REQUEST_TIMEOUT_MS} to ${MAX_REQUEST_TIMEOUT_MS}, not "${raw}"`,
+        );
+      }
       return n;
     }
     case 'email':
@@ -94,6 +105,9 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
     case 'key':
       // The facilities service hands out keys of 28 ASCII letters.
       if (!/^[A-Za-z]{28}$/.test(raw)) throw bad('must be 28 ASCII letters');
+      if (production && raw === DEVELOPMENT_FACILITIES_API_KEY) {
+        throw bad("is the sandbox's development key; a production build needs its own");
+      }
       return raw;
     case 'optional-url':
       if (raw === '') return '';
@@ -127,11 +141,25 @@ function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: bool
 }
 
 /**
- * Reads every setting from the given environment. Outside production a missing setting takes
- * the local sandbox's value; in production every setting is required.
+ * Whether NVK_ENV asks for a production build. Only the two names are taken: a misspelt
+ * "prod" must stop the build, not quietly build for development.
+ */
+function isProduction(env: Record<string, string | undefined>): boolean {
+  const given = env.NVK_ENV?.trim() ?? '';
+  if (given === '') return false;
+  if (!(ENVIRONMENTS as readonly string[]).includes(given)) {
+    throw new SettingsError(`NVK_ENV must be "development" or "production", not "${given}"`);
+  }
+  return given === 'production';
+}
+
+/**
+ * Reads every setting from the given environment. NVK_ENV is "development" (the default) or
+ * "production". Outside production a missing setting takes the local sandbox's value; in
+ * production every setting is required and the sandbox's key is refused.
  */
 export function readSettings(env: Record<string, string | undefined>): Settings {
-  const production = env.NVK_ENV === 'production';
+  const production = isProduction(env);
   const out: Record<string, string | number> = {};
   for (const spec of specs) {
     const given = env[spec.variable];
