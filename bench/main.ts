@@ -1,6 +1,6 @@
 // Discovery at scale: how reading the facility list, filtering it and searching it by name grow
-// with the number of facilities, and what the list's name sort costs next to one plain cached
-// collator. Run with `npm run bench`. Prints medians; asserts nothing.
+// with the number of facilities, and what the name sort costs of the wait for the list. Run with
+// `npm run bench`. Prints medians; asserts nothing.
 import { availableParallelism, cpus } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
@@ -132,50 +132,26 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
   return results;
 }
 
-/** The plain way to sort by name: one collator, made once and reused, each name read once. */
-function collatorOrder(names: readonly string[]): Int32Array {
-  const compare = new Intl.Collator('sv').compare;
-  const order = Array.from(names, (_, i) => i);
-  order.sort((a, b) => compare(names[a], names[b]));
-  return Int32Array.from(order);
-}
-
 /**
- * The list's sort by its Swedish sort keys against the plain collator sort: the sort alone, and
- * what the user waits for once the answer is in, from its text to the sorted, indexed list.
+ * What the user waits for once the answer is in, from its text to the sorted, indexed list, and
+ * the name sort's share of it: the text is parsed, the names sorted with one reused collator.
  */
-async function compareNameOrders(size: number, text: string): Promise<Map<string, number>> {
+async function measureArrival(text: string): Promise<Map<string, number>> {
   const document = JSON.parse(text) as { data: unknown[]; included: CategoryRecord[] };
   const names = FacilityIndex.build(document.data).items.map(facilityName);
-  // Shuffled with a fixed step, so that neither sort starts from a sorted list.
+  // Shuffled with a fixed step, so that the sort does not start from a sorted list.
   const shuffled = names.map((_, i) => names[(i * 7919) % names.length]);
-  const plain = collatorOrder(shuffled);
-  if (!swedishOrder(shuffled).every((v, k) => v === plain[k])) throw new Error(`the sorts disagree at ${size}`);
-  const read = (answer: typeof document, orderOf: (names: readonly string[]) => Int32Array) => {
-    FacilityIndex.build(answer.data, orderOf);
+  const read = (answer: typeof document) => {
+    FacilityIndex.build(answer.data);
     mapFilters(answer.included, 'sv');
   };
-  const arrive = (orderOf: (names: readonly string[]) => Int32Array) => () => read(JSON.parse(text), orderOf);
-  const runs = size >= 100_000 ? 11 : 31;
+  const runs = document.data.length >= 100_000 ? 11 : 31;
   const none = () => {};
-  const keysSort = await time(runs, none, () => void swedishOrder(shuffled));
-  const plainSort = await time(runs, none, () => void collatorOrder(shuffled));
-  const keysRead = await time(runs, none, () => read(document, swedishOrder));
-  const plainRead = await time(runs, none, () => read(document, collatorOrder));
-  const parse = await time(runs, none, () => void JSON.parse(text));
-  const keysArrive = await time(runs, none, arrive(swedishOrder));
-  const plainArrive = await time(runs, none, arrive(collatorOrder));
   return new Map([
-    ['sort names: sort keys', keysSort],
-    ['sort names: cached collator', plainSort],
-    ['  collator / keys, sort', plainSort / keysSort],
-    ['parsed answer to list: sort keys', keysRead],
-    ['parsed answer to list: cached collator', plainRead],
-    ['  collator / keys, parsed to list', plainRead / keysRead],
-    ['JSON.parse of the answer', parse],
-    ['answer text to list: sort keys', keysArrive],
-    ['answer text to list: cached collator', plainArrive],
-    ['  collator / keys, text to list', plainArrive / keysArrive],
+    ['sort names (one cached collator)', await time(runs, none, () => void swedishOrder(shuffled))],
+    ['parsed answer to list', await time(runs, none, () => read(document))],
+    ['JSON.parse of the answer', await time(runs, none, () => void JSON.parse(text))],
+    ['answer text to list', await time(runs, none, () => read(JSON.parse(text)))],
   ]);
 }
 
@@ -184,7 +160,7 @@ function pad(text: string, width: number, right = false): string {
 }
 
 /** One row per measure, one column per size, then how each grew from one size to the next. */
-function printTable(title: string, bySize: Map<string, number>[], unit: (name: string) => string): void {
+function printTable(title: string, bySize: Map<string, number>[]): void {
   const rows = [...bySize[0].keys()];
   const width = Math.max(title.length, ...rows.map((n) => n.length));
   const head = SIZES.map((s) => pad(s.toLocaleString('en'), 11, true)).join('');
@@ -192,16 +168,13 @@ function printTable(title: string, bySize: Map<string, number>[], unit: (name: s
     .map((s, k) => pad(`×${SIZES[k] / 1000}k→${s / 1000}k`, 12, true))
     .join('');
   console.log(`\n${pad(title, width)}${head}${growthHead}`);
-  for (const [row, name] of rows.entries()) {
-    const values = bySize.map((r) => [...r.values()][row]);
-    const ratio = unit(name) === '×';
-    const cells = values.map((v) => pad(ratio ? `${v.toFixed(2)}×` : v.toFixed(3), 11, true)).join('');
-    const growth = ratio
-      ? ''
-      : values
-          .slice(1)
-          .map((v, k) => pad(`${(v / values[k]).toFixed(1)}×`, 12, true))
-          .join('');
+  for (const name of rows) {
+    const values = bySize.map((r) => r.get(name)!);
+    const cells = values.map((v) => pad(v.toFixed(3), 11, true)).join('');
+    const growth = values
+      .slice(1)
+      .map((v, k) => pad(`${(v / values[k]).toFixed(1)}×`, 12, true))
+      .join('');
     console.log(`${pad(name, width)}${cells}${growth}`);
   }
 }
@@ -211,15 +184,15 @@ async function main(): Promise<void> {
   console.log(`Node ${process.version}, ${cores} cores\n`);
 
   const bySize: Map<string, number>[] = [];
-  const orders: Map<string, number>[] = [];
+  const arrivals: Map<string, number>[] = [];
   for (const size of SIZES) {
     const text = answerText(size);
     bySize.push(await measure(size, text));
-    orders.push(await compareNameOrders(size, text));
+    arrivals.push(await measureArrival(text));
   }
 
-  printTable('median ms', bySize, () => 'ms');
-  printTable('name sort, median ms', orders, (name) => (name.includes('/') ? '×' : 'ms'));
+  printTable('median ms', bySize);
+  printTable('answer arrives, median ms', arrivals);
 
   const names = [...bySize[0].keys()];
   const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));

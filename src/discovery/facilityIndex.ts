@@ -19,16 +19,10 @@ export class FacilityIndex {
     private readonly columns: FilterColumns,
   ) {}
 
-  /**
-   * Reads the service's facilities, in its order; entries that are not records are left out.
-   * `orderOf` puts the names in Swedish order; the benchmark swaps it to compare sorts.
-   */
-  static build(
-    records: readonly unknown[],
-    orderOf: (names: readonly string[]) => Int32Array = swedishOrder,
-  ): FacilityIndex {
+  /** Reads the service's facilities, in its order; entries that are not records are left out. */
+  static build(records: readonly unknown[]): FacilityIndex {
     const { facilities, names, columns } = readFacilities(records);
-    const order = orderOf(names);
+    const order = swedishOrder(names);
     const items: FacilityRecord[] = new Array(order.length);
     for (let k = 0; k < order.length; k++) items[k] = facilities[order[k]];
     return new FacilityIndex(items, NameSearch.build(names, order), reorderColumns(columns, order));

@@ -1,62 +1,61 @@
-import { swedishOrder } from './nameOrder';
+import type { FacilityRecord } from '../services/FacilitiesApi';
+import { sortFacilitiesByName, swedishOrder } from './nameOrder';
 
-const collator = new Intl.Collator('sv');
-
-/** What the sort must give: the collator's order, names that compare equal in list order. */
-function collatorOrder(names: string[]): number[] {
-  return names.map((_, i) => i).sort((a, b) => collator.compare(names[a], names[b]) || a - b);
-}
-
-/** A small generator with a fixed seed, so that a failure can be replayed. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return (n: number) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) % n;
-  };
-}
+const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
 
 describe('swedishOrder', () => {
   test.each([
-    ['case and accents', ['stuga', 'Stuga', 'Éva', 'Eva', 'Ève', 'eva', 'Ewa']],
     [
-      'Å, Ä, Ö after Z, and letters Swedish sorts alike',
-      ['Öland', 'Ängen', 'Åre', 'Zorn', 'Ærø', 'Ødegård', 'Über', 'Yxan'],
+      'Å, Ä, Ö after Z, in that order',
+      ['Öland', 'Ängen', 'Åre', 'Zorn', 'Aaland'],
+      ['Aaland', 'Zorn', 'Åre', 'Ängen', 'Öland'],
     ],
-    ['spaces, dashes and digits', ['Ek-gården', 'Ek gården', 'Ekgården', 'Ek – gården', 'Hus 10', 'Hus 2', 'Hus', '']],
-    ['repeated names keep their order', ['Björk', 'Alm', 'Björk', 'alm', 'Alm', 'Björk']],
-    ['characters the key leaves to the collator', ['Straße', 'Strasse', 'Strand', 'Łódź', 'Lodz', '東京', 'Ödla']],
-    ['texts that differ but compare equal', ['e\u0301n', 'én', 'en', 'én']],
-  ])('%s', (_name, names) => {
-    expect(Array.from(swedishOrder(names))).toEqual(collatorOrder(names));
+    [
+      'Ü with Y, Æ with Ä and Ø with Ö, as Swedish sorts them',
+      ['Ødla', 'Über', 'Ærø', 'Yak', 'Zorn', 'Ödegård', 'Äpplet'],
+      ['Yak', 'Über', 'Zorn', 'Äpplet', 'Ærø', 'Ödegård', 'Ødla'],
+    ],
+    [
+      'case and accents only break ties between the same letters',
+      ['Stuga', 'Ewa', 'Ève', 'stuga', 'Éva', 'Eva', 'eva'],
+      ['eva', 'Eva', 'Éva', 'Ève', 'Ewa', 'stuga', 'Stuga'],
+    ],
+    [
+      'the empty name first, digits before letters, digits as text',
+      ['Hus 2', 'Hus', 'Ö', '', 'Hus 10', '1 Stuga'],
+      ['', '1 Stuga', 'Hus', 'Hus 10', 'Hus 2', 'Ö'],
+    ],
+    [
+      'letters outside Swedish by their base letter',
+      ['Straße', 'Łódź', 'Strand', 'Lodz', 'Ödla'],
+      ['Lodz', 'Łódź', 'Strand', 'Straße', 'Ödla'],
+    ],
+  ])('%s', (_case, names, expected) => {
+    expect(sorted(names)).toEqual(expected);
   });
 
-  test('long lists with shared beginnings come out in the collator’s order', () => {
-    const next = random(42);
-    const words = [
-      'Stug',
-      'stug',
-      'Stugby',
-      'Vandrar',
-      'Ö',
-      'Å',
-      'ä',
-      'hem',
-      ' ',
-      '-',
-      '–',
-      '1',
-      '10',
-      'É',
-      'e',
-      'Gården',
-      ', ',
-    ];
-    const names = Array.from({ length: 3000 }, () =>
-      Array.from({ length: 1 + next(6) }, () => words[next(words.length)]).join(''),
-    );
-    expect(Array.from(swedishOrder(names))).toEqual(collatorOrder(names));
+  test('an empty list gives an empty order', () => {
+    expect(Array.from(swedishOrder([]))).toEqual([]);
+  });
+});
+
+describe('sortFacilitiesByName', () => {
+  const facility = (id: string, name?: unknown) => ({ id, attributes: { name } }) as FacilityRecord;
+
+  test('sorts the given list in place and hands it back', () => {
+    const items = [facility('1', 'Östra gården'), facility('2', 'Zorngården'), facility('3', 'Ängen')];
+    const result = sortFacilitiesByName(items);
+    expect(result).toBe(items);
+    expect(items.map((f) => f.id)).toEqual(['2', '3', '1']);
+  });
+
+  // Between an Ö and an A, so that the equal names must move and still keep their order.
+  test.each([
+    ['the same name', ['Björk', 'Björk', 'Björk'], ['A', '0', '1', '2', 'Ö']],
+    ['texts that differ but compare equal', ['e\u0301n', 'én', 'e\u0301n'], ['A', '0', '1', '2', 'Ö']],
+    ['a missing name and the empty name', [undefined, '', undefined], ['0', '1', '2', 'A', 'Ö']],
+  ])('facilities with %s keep the order they came in', (_case, names, expected) => {
+    const items = [facility('Ö', 'Ö'), ...names.map((name, k) => facility(String(k), name)), facility('A', 'A')];
+    expect(sortFacilitiesByName(items).map((f) => f.id)).toEqual(expected);
   });
 });
