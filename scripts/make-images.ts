@@ -1,5 +1,5 @@
 // Renders every picture the app ships from its SVG source in assets/source/: the image table, the
-// check box, the partner logo, the app icon and the favicon. A picture `x.png` or
+// check box, the partner logo, the app icons, the favicon and the splash. A picture `x.png` or
 // `x.jpg` is drawn by `source/x.svg`; shapes several pictures share (the emblem, the wordmark, the
 // digits) live in `source/parts.svg` and are used as `href="parts.svg#name"`.
 // Run with `npx tsx scripts/make-images.ts`, or name the files to redraw: `... icon.png logo_transparent.png`.
@@ -19,7 +19,12 @@ const pictures: { path: string; width: number; height: number }[] = [
     width,
     height,
   })),
-  { path: 'icon.png', width: 1024, height: 1024 },
+  ...['icon.png', 'splash-icon.png', 'splash-icon-dark.png'].map((path) => ({ path, width: 1024, height: 1024 })),
+  ...['foreground', 'background', 'monochrome'].map((layer) => ({
+    path: `adaptive-icon-${layer}.png`,
+    width: 1024,
+    height: 1024,
+  })),
   { path: 'favicon.png', width: 48, height: 48 },
 ];
 
