@@ -37,7 +37,9 @@ async function render(path: string, width: number, height: number): Promise<void
   const whole = svg.includes('parts.svg#')
     ? svg.replaceAll('href="parts.svg#', 'href="#').replace(/<\/svg>\s*$/, `${parts}</svg>\n`)
     : svg;
-  const image = sharp(Buffer.from(whole)).resize(width, height);
+  let image = sharp(Buffer.from(whole)).resize(width, height);
+  // An opaque picture is written without an alpha channel: the App Store refuses an icon with one.
+  if ((await image.clone().stats()).isOpaque) image = image.removeAlpha();
   // Baseline, not progressive, JPEG: it decodes everywhere, and the image test reads its frame header.
   const file = path.endsWith('.png')
     ? image.png({ compressionLevel: 9, adaptiveFiltering: true })
