@@ -1,11 +1,14 @@
 // Discovery at scale: how reading the facility list, filtering it and searching it by name grow
-// with the number of facilities. Run with `npm run bench`. Prints medians; asserts nothing.
+// with the number of facilities, and what the name sort costs of the wait for the list. Run with
+// `npm run bench`. Prints medians; asserts nothing.
 import { availableParallelism, cpus } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { generateFacilities } from '../sandbox/data/facilities';
-import { facilityCategoryIds } from '../src/discovery/fields';
-import { getAccommodationFacilities, getAccommodationTypes } from '../src/discovery/filters';
+import { FacilityIndex } from '../src/discovery/facilityIndex';
+import { facilityCategoryIds, facilityName } from '../src/discovery/fields';
+import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
+import { swedishOrder } from '../src/discovery/nameOrder';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
 import type { HttpOutcome } from '../src/services/http';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
@@ -60,12 +63,15 @@ async function time(runs: number, before: () => void, op: () => Promise<void> | 
   return median(samples);
 }
 
-async function measure(size: number): Promise<Map<string, number>> {
+/** The service's answer for a list of this size, as the text that arrives over the network. */
+function answerText(size: number): string {
+  return JSON.stringify(generateFacilities({ count: size, lang: 'sv', pictureOrigin: 'http://127.0.0.1:4010' }));
+}
+
+async function measure(size: number, text: string): Promise<Map<string, number>> {
   // The app reads the list from JSON, whose records lie in memory in list order; the generator's
   // own objects do not, so the document goes through JSON once, as it would over the network.
-  const body: unknown = JSON.parse(
-    JSON.stringify(generateFacilities({ count: size, lang: 'sv', pictureOrigin: 'http://127.0.0.1:4010' })),
-  );
+  const body: unknown = JSON.parse(text);
   const store = makeStore(body);
   await store.search();
   if (store.allItems.length !== size) throw new Error(`expected ${size} facilities, read ${store.allItems.length}`);
@@ -126,8 +132,51 @@ async function measure(size: number): Promise<Map<string, number>> {
   return results;
 }
 
+/**
+ * What the user waits for once the answer is in, from its text to the sorted, indexed list, and
+ * the name sort's share of it: the text is parsed, the names sorted with one reused collator.
+ */
+async function measureArrival(text: string): Promise<Map<string, number>> {
+  const document = JSON.parse(text) as { data: unknown[]; included: CategoryRecord[] };
+  const names = FacilityIndex.build(document.data).items.map(facilityName);
+  // Shuffled with a fixed step, so that the sort does not start from a sorted list.
+  const shuffled = names.map((_, i) => names[(i * 7919) % names.length]);
+  const read = (answer: typeof document) => {
+    FacilityIndex.build(answer.data);
+    mapFilters(answer.included, 'sv');
+  };
+  const runs = document.data.length >= 100_000 ? 11 : 31;
+  const none = () => {};
+  return new Map([
+    ['sort names (one cached collator)', await time(runs, none, () => void swedishOrder(shuffled))],
+    ['parsed answer to list', await time(runs, none, () => read(document))],
+    ['JSON.parse of the answer', await time(runs, none, () => void JSON.parse(text))],
+    ['answer text to list', await time(runs, none, () => read(JSON.parse(text)))],
+  ]);
+}
+
 function pad(text: string, width: number, right = false): string {
   return right ? text.padStart(width) : text.padEnd(width);
+}
+
+/** One row per measure, one column per size, then how each grew from one size to the next. */
+function printTable(title: string, bySize: Map<string, number>[]): void {
+  const rows = [...bySize[0].keys()];
+  const width = Math.max(title.length, ...rows.map((n) => n.length));
+  const head = SIZES.map((s) => pad(s.toLocaleString('en'), 11, true)).join('');
+  const growthHead = SIZES.slice(1)
+    .map((s, k) => pad(`×${SIZES[k] / 1000}k→${s / 1000}k`, 12, true))
+    .join('');
+  console.log(`\n${pad(title, width)}${head}${growthHead}`);
+  for (const name of rows) {
+    const values = bySize.map((r) => r.get(name)!);
+    const cells = values.map((v) => pad(v.toFixed(3), 11, true)).join('');
+    const growth = values
+      .slice(1)
+      .map((v, k) => pad(`${(v / values[k]).toFixed(1)}×`, 12, true))
+      .join('');
+    console.log(`${pad(name, width)}${cells}${growth}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -135,25 +184,17 @@ async function main(): Promise<void> {
   console.log(`Node ${process.version}, ${cores} cores\n`);
 
   const bySize: Map<string, number>[] = [];
-  for (const size of SIZES) bySize.push(await measure(size));
-
-  const names = [...bySize[0].keys()];
-  const width = Math.max(...names.map((n) => n.length));
-  const head = SIZES.map((s) => pad(s.toLocaleString('en'), 11, true)).join('');
-  const growthHead = SIZES.slice(1)
-    .map((s, k) => pad(`×${SIZES[k] / 1000}k→${s / 1000}k`, 12, true))
-    .join('');
-  console.log(`\nmedian ms${' '.repeat(width - 9)}${head}${growthHead}`);
-  for (const name of names) {
-    const ms = bySize.map((r) => r.get(name)!);
-    const cells = ms.map((v) => pad(v.toFixed(3), 11, true)).join('');
-    const growth = ms
-      .slice(1)
-      .map((v, k) => pad(`${(v / ms[k]).toFixed(1)}×`, 12, true))
-      .join('');
-    console.log(`${pad(name, width)}${cells}${growth}`);
+  const arrivals: Map<string, number>[] = [];
+  for (const size of SIZES) {
+    const text = answerText(size);
+    bySize.push(await measure(size, text));
+    arrivals.push(await measureArrival(text));
   }
 
+  printTable('median ms', bySize);
+  printTable('answer arrives, median ms', arrivals);
+
+  const names = [...bySize[0].keys()];
   const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));
   const worstGrowth = Math.max(...names.map((n) => bySize[2].get(n)! / bySize[1].get(n)!));
   console.log(

@@ -1,6 +1,5 @@
-// The project's one PNG writer: 8-bit RGB or RGBA, deflated with node's zlib. The sandbox writes
-// its facility pictures unfiltered and quickly, per request; the picture generator asks for the
-// best filter per row and the strongest compression, for the app's own assets.
+// The sandbox's facility pictures, drawn per request at the width the app asks for, and the PNG
+// writer they need: 8-bit RGB, rows unfiltered, deflated quickly with node's zlib.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -30,79 +29,24 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-/** Writes `row` into `out` with the filter that packs it best; returns the filter type. */
-function filterRow(row: Uint8Array, prev: Uint8Array, channels: number, out: Buffer): number {
-  const stride = row.length;
-  const candidate = Buffer.alloc(stride);
-  let best = Infinity;
-  let bestFilter = 0;
-  for (let filter = 0; filter < 5; filter++) {
-    let cost = 0;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? row[i - channels] : 0;
-      const b = prev[i];
-      const c = i >= channels ? prev[i - channels] : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-      const value = (row[i] - predictor) & 0xff;
-      candidate[i] = value;
-      cost += value < 128 ? value : 256 - value;
-    }
-    if (cost < best) {
-      best = cost;
-      bestFilter = filter;
-      candidate.copy(out);
-    }
-  }
-  return bestFilter;
-}
-
-export type PngOptions = {
-  channels?: 3 | 4;
-  /** Try every row filter and keep the smallest; slower, for files that are kept. */
-  bestFilter?: boolean;
-  level?: number;
-};
-
-/** Encodes pixels, row by row, `channels` bytes a pixel (RGB or RGBA). */
-export function encodePng(
-  width: number,
-  height: number,
-  pixels: Uint8Array,
-  { channels = 3, bestFilter = false, level = 3 }: PngOptions = {},
-): Buffer {
-  const stride = width * channels;
+/** Encodes 8-bit RGB pixels, row by row. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const stride = width * 3;
   const raw = Buffer.alloc((stride + 1) * height);
-  const empty = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride);
-    const start = y * (stride + 1);
-    if (bestFilter) {
-      const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : empty;
-      raw[start] = filterRow(row, prev, channels, raw.subarray(start + 1, start + 1 + stride));
-    } else {
-      // Filter type 0 (none) starts each row.
-      raw[start] = 0;
-      raw.set(row, start + 1);
-    }
+    // Filter type 0 (none) starts each row.
+    raw[y * (stride + 1)] = 0;
+    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
+  header[9] = 2; // colour type: RGB
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level })),
+    chunk('IDAT', deflateSync(raw, { level: 3 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -1,5 +1,6 @@
-// The app's own pictures with their sizes in layout points. scripts/make-images.ts draws them at
-// exactly these sizes, and a test reads the files back to keep the two in step.
+// The app's own pictures with their sizes in layout points. scripts/make-images.ts renders them
+// from their SVG sources in assets/source/ at exactly these sizes, and a test reads the files back
+// to keep the two in step.
 
 export const imageFiles = {
   'img-start': { file: 'start.jpg', width: 1200, height: 800 },

@@ -1,0 +1,61 @@
+import type { FacilityRecord } from '../services/FacilitiesApi';
+import { sortFacilitiesByName, swedishOrder } from './nameOrder';
+
+const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
+
+describe('swedishOrder', () => {
+  test.each([
+    [
+      'Å, Ä, Ö after Z, in that order',
+      ['Öland', 'Ängen', 'Åre', 'Zorn', 'Aaland'],
+      ['Aaland', 'Zorn', 'Åre', 'Ängen', 'Öland'],
+    ],
+    [
+      'Ü with Y, Æ with Ä and Ø with Ö, as Swedish sorts them',
+      ['Ødla', 'Über', 'Ærø', 'Yak', 'Zorn', 'Ödegård', 'Äpplet'],
+      ['Yak', 'Über', 'Zorn', 'Äpplet', 'Ærø', 'Ödegård', 'Ødla'],
+    ],
+    [
+      'case and accents only break ties between the same letters',
+      ['Stuga', 'Ewa', 'Ève', 'stuga', 'Éva', 'Eva', 'eva'],
+      ['eva', 'Eva', 'Éva', 'Ève', 'Ewa', 'stuga', 'Stuga'],
+    ],
+    [
+      'the empty name first, digits before letters, digits as text',
+      ['Hus 2', 'Hus', 'Ö', '', 'Hus 10', '1 Stuga'],
+      ['', '1 Stuga', 'Hus', 'Hus 10', 'Hus 2', 'Ö'],
+    ],
+    [
+      'letters outside Swedish by their base letter',
+      ['Straße', 'Łódź', 'Strand', 'Lodz', 'Ödla'],
+      ['Lodz', 'Łódź', 'Strand', 'Straße', 'Ödla'],
+    ],
+  ])('%s', (_case, names, expected) => {
+    expect(sorted(names)).toEqual(expected);
+  });
+
+  test('an empty list gives an empty order', () => {
+    expect(Array.from(swedishOrder([]))).toEqual([]);
+  });
+});
+
+describe('sortFacilitiesByName', () => {
+  const facility = (id: string, name?: unknown) => ({ id, attributes: { name } }) as FacilityRecord;
+
+  test('sorts the given list in place and hands it back', () => {
+    const items = [facility('1', 'Östra gården'), facility('2', 'Zorngården'), facility('3', 'Ängen')];
+    const result = sortFacilitiesByName(items);
+    expect(result).toBe(items);
+    expect(items.map((f) => f.id)).toEqual(['2', '3', '1']);
+  });
+
+  // Between an Ö and an A, so that the equal names must move and still keep their order.
+  test.each([
+    ['the same name', ['Björk', 'Björk', 'Björk'], ['A', '0', '1', '2', 'Ö']],
+    ['texts that differ but compare equal', ['e\u0301n', 'én', 'e\u0301n'], ['A', '0', '1', '2', 'Ö']],
+    ['a missing name and the empty name', [undefined, '', undefined], ['0', '1', '2', 'A', 'Ö']],
+  ])('facilities with %s keep the order they came in', (_case, names, expected) => {
+    const items = [facility('Ö', 'Ö'), ...names.map((name, k) => facility(String(k), name)), facility('A', 'A')];
+    expect(sortFacilitiesByName(items).map((f) => f.id)).toEqual(expected);
+  });
+});
