@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit } from '../theme/theme';
 import { BodyText } from './BodyText';
 import { Box } from './Box';
 import { warnUnlisted } from './devWarning';

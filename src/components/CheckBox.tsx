@@ -1,7 +1,7 @@
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit } from '../theme/theme';
 import { BodyText } from './BodyText';
 import { checkBoxPictures } from './images';
 

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { themeColors, type ThemeColor } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { themeColors, type ThemeColor } from '../theme/theme';
 import { Box } from './Box';
 import { warnUnlisted } from './devWarning';
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { TextInput, TouchableOpacity, type TextInputProps } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit } from '../theme/theme';
 import { getLanguageCode } from '../i18n';
 import { Box } from './Box';
 import { IconClose } from './Icon';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit } from '../theme/theme';
 import { Box } from './Box';
 
 export type LabelProps = { label: string; inverted?: boolean; noMargin?: boolean };

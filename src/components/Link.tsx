@@ -1,7 +1,7 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit, type FontSizeName, type ThemeColor } from '../app/theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit, type FontSizeName, type ThemeColor } from '../theme/theme';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';

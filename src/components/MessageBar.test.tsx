@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { config } from '../config';
 import { setLocaleSource } from '../i18n';
 import { FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../platform';

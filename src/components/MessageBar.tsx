@@ -1,8 +1,8 @@
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { useTheme } from '../app/ThemeProvider';
-import { noUnit } from '../app/theme';
+import { NavigationService } from '../navigation/NavigationService';
+import { useTheme } from '../theme/ThemeProvider';
+import { noUnit } from '../theme/theme';
 import { config } from '../config';
 import { getLanguageCode, translate } from '../i18n';
 import { BodyText, textStyle } from './BodyText';

@@ -1,4 +1,4 @@
-import { setAnalyticsTransport } from '../app/analytics';
+import { setAnalyticsTransport } from '../services/analytics';
 import { config } from '../config';
 import { setLocaleSource } from '../i18n';
 import { FakeAnalyticsTransport } from '../platform/AnalyticsTransport';

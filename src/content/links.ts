@@ -1,4 +1,4 @@
-import { trackEvent, type EventName } from '../app/analytics';
+import { trackEvent, type EventName } from '../services/analytics';
 import { config } from '../config';
 import { getLanguageCode, LOCALE } from '../i18n';
 import { openWithoutAsking } from '../platform/appPlatform';

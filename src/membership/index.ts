@@ -17,5 +17,3 @@ export {
   getAppMemberStorage,
   setAppMemberStorage,
 } from './MemberStorage';
-export { StoredValue, useStoredValue, useMemberIsValid } from './StoredValue';
-export type { StoredValueResult } from './StoredValue';

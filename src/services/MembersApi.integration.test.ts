@@ -11,7 +11,7 @@ import {
   SHORT_POSTAL_CODE,
   UNKNOWN_MEMBERSHIP_NUMBER,
 } from '../../sandbox/data/members';
-import { createAnalytics } from '../app/analytics';
+import { createAnalytics } from './analytics';
 import { en, setLocaleSource } from '../i18n';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
 import {

@@ -1,4 +1,4 @@
-import { createAnalytics } from '../app/analytics';
+import { createAnalytics } from '../services/analytics';
 import { setLocaleSource, sv } from '../i18n';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Analytics } from '../app/analytics';
+import type { Analytics } from '../services/analytics';
 import { translate, type TextKey } from '../i18n';
 import { MemberRecord, validMembershipId, type MemberData } from '../membership/MemberRecord';
 import type { MemberStorage } from '../membership/MemberStorage';
@@ -8,7 +8,7 @@ import type { NetworkState } from '../platform/NetworkState';
 import type { ForgotMembershipRequest, LoginCredentials, MembersApi } from '../services/MembersApi';
 import type { StoreRoot } from './MessageStore';
 
-import '../mobx';
+import './mobx';
 
 export type MemberStoreDeps = {
   membersApi: Pick<MembersApi, 'login' | 'requestForgotMembershipNumber'>;

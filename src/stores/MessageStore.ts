@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import '../mobx';
+import './mobx';
 
 export type Message = {
   info?: boolean;

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { AnimatedBackground } from '../../components/AnimatedBackground';
+import { BaseLayoutBox, Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { translate } from '../../i18n';
+import { useMemberIsValid } from '../membership/StoredValue';
+import { goToMyBooking } from '../../content/links';
+
+/** The home tab: the way to the card, to the accommodation search and to the user's bookings. */
+export function Home({ navigation }: ScreenProps) {
+  // Read once for this showing: a login made meanwhile in the membership tab is not followed.
+  const memberIsValid = useMemberIsValid();
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground />
+      <Container noPadding>
+        <Box flexGrow={1} justifyContent="center">
+          <BaseLayoutBox>
+            <Box bottomMargin="large">
+              <Button
+                primary
+                text={translate(memberIsValid ? 'member.membercard' : 'member.downloadmembercard')}
+                onPress={() => navigation.navigate('Membership')}
+              />
+            </Box>
+            <Box bottomMargin="large">
+              <Button primary text={translate('menu.discover')} onPress={() => navigation.navigate('Accommodation')} />
+            </Box>
+            <Button
+              primary
+              text={translate('menu.mybooking')}
+              icon="external-link-alt"
+              iconPosition="right"
+              onPress={goToMyBooking()}
+            />
+          </BaseLayoutBox>
+        </Box>
+      </Container>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

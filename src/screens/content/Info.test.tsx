@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { setAnalyticsTransport } from '../../services/analytics';
+import type { ScreenProps } from '../../navigation';
+import { createStores } from '../../shell/stores';
+import { config } from '../../config';
+import { setLocaleSource } from '../../i18n';
+import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from '../../membership/MemberStorage';
+import { FakeAlertDialog } from '../../platform/AlertDialog';
+import { FakeAnalyticsTransport } from '../../platform/AnalyticsTransport';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { FakeLocaleSource } from '../../platform/LocaleSource';
+import { MemoryLogger } from '../../platform/Logger';
+import { FakeNetworkState } from '../../platform/NetworkState';
+import { FakeUrlOpener } from '../../platform/UrlOpener';
+import { Info } from './Info';
+import { setAppPlatform } from '../../platform/appPlatform';
+
+/** Stands in for the member store where the test counts what the screen asks of it. */
+class CountingMemberStore {
+  refreshes = 0;
+  logouts: unknown[][] = [];
+  constructor(public memberIsLoggedIn: boolean) {
+    makeAutoObservable(this);
+  }
+  async fetchLatestMembershipDetails() {
+    this.refreshes += 1;
+  }
+  async logout(...args: unknown[]) {
+    this.logouts.push(args);
+    this.memberIsLoggedIn = false;
+  }
+}
+
+const locale = new FakeLocaleSource('en_GB');
+let opener: FakeUrlOpener;
+let analytics: FakeAnalyticsTransport;
+let dialog: FakeAlertDialog;
+
+beforeEach(() => {
+  locale.identifier = 'en_GB';
+  setLocaleSource(locale);
+  opener = new FakeUrlOpener();
+  setAppPlatform({ urlOpener: opener });
+  analytics = new FakeAnalyticsTransport();
+  setAnalyticsTransport(analytics);
+  dialog = new FakeAlertDialog(true);
+  setAppPlatform({ alertDialog: dialog });
+});
+
+function showInfo(member: unknown) {
+  const navigation = { navigate: jest.fn(), setParams: jest.fn(), pop: jest.fn() };
+  const props = { store: { member }, navigation, route: { key: 'Info', name: 'Info' } } as unknown as ScreenProps;
+  render(<Info {...props} />);
+  return navigation;
+}
+
+const signOut = () => screen.queryByRole('button', { name: 'Sign out' });
+
+test('with no member logged in: the about page, the three links, no sign-out, and one refresh', async () => {
+  const member = new CountingMemberStore(false);
+  showInfo(member);
+  await act(async () => undefined);
+  expect(screen.getByRole('heading', { name: 'NVK' })).toBeTruthy();
+  for (const name of ['Membership benefits', 'Become a member here', 'Data protection policy']) {
+    expect(screen.getByRole('link', { name })).toBeTruthy();
+  }
+  expect(signOut()).toBeNull();
+  expect(member.refreshes).toBe(1);
+});
+
+test.each([
+  ['Cancel', 'keeps the member and the button', false, 0, true, 0],
+  ['Ok', 'signs out with no argument, the button goes and the refresh is asked again', true, 1, false, 1],
+])('"%s" in the confirmation %s', async (_button, _what, answer, logouts, buttonStays, refreshes) => {
+  dialog.answer = answer;
+  const member = new CountingMemberStore(true);
+  showInfo(member);
+  expect(member.refreshes).toBe(0);
+  fireEvent.press(signOut()!);
+  await act(async () => undefined);
+  expect(dialog.asked).toHaveLength(1);
+  expect(member.logouts).toEqual(Array.from({ length: logouts }, () => []));
+  expect(signOut() !== null).toBe(buttonStays);
+  expect(member.refreshes).toBe(refreshes);
+});
+
+test('a stored member is logged in again in the background, and signing out removes both stored keys', async () => {
+  const keyValueStore = new MemoryKeyValueStore({
+    [MEMBER_STORAGE_KEY]: JSON.stringify({ MembershipID: 561651344, PostalCode: '98107' }),
+    [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+  });
+  const login = jest.fn(async () => ({
+    kind: 'ok' as const,
+    data: { MembershipID: 561651344, PostalCode: '98107', FirstName: 'Anna', LastName: 'Lindqvist' },
+  }));
+  const store = createStores({
+    keyValueStore,
+    logger: new MemoryLogger(),
+    network: new FakeNetworkState(true),
+    analytics: { trackEvent: () => undefined },
+    membersApi: { login, requestForgotMembershipNumber: jest.fn() },
+  });
+  showInfo(store.member);
+  expect(await screen.findByRole('button', { name: 'Sign out' })).toBeTruthy();
+  expect(login).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(signOut()!);
+  await act(async () => undefined);
+  expect(signOut()).toBeNull();
+  expect(store.member.memberIsLoggedIn).toBe(false);
+  expect([...keyValueStore.entries.keys()]).toEqual([]);
+});
+
+test('with the phone in Swedish the benefits link opens the Swedish benefits page under its Swedish title', () => {
+  locale.identifier = 'sv_SE';
+  const navigation = showInfo(new CountingMemberStore(false));
+  fireEvent.press(screen.getByRole('link', { name: 'Dina medlemsförmåner' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('MarkdownPage', {
+    page: 'perks',
+    title: 'Dina medlemsförmåner',
+  });
+});
+
+test('the join and privacy links raise their events even when no browser opens the page', async () => {
+  opener.failOpen = true;
+  showInfo(new CountingMemberStore(false));
+  fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Data protection policy' }));
+  await act(async () => undefined);
+  expect(analytics.names()).toEqual(['Signup_clicked', 'Data_Protection_Policy_clicked']);
+  opener.failOpen = false;
+  fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
+  await act(async () => undefined);
+  expect(opener.opened).toEqual([`${config.webUrlEn}/join-nvk/`]);
+});

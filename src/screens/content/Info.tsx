@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import type { ScreenProps } from '../../navigation';
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { translate } from '../../i18n';
+import { displayLogoutAlert } from '../membership/displayLogoutAlert';
+import { getMarkdownDocument } from '../../content/getMarkdownDocument';
+import { InfoLinks } from './InfoLinks';
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+/** The info tab: the about page, the association's links and, for a logged-in member, signing out. */
+export const Info = observer(function Info({ store, navigation }: ScreenProps) {
+  const memberStore = store.member;
+  const loggedIn = memberStore.memberIsLoggedIn;
+
+  // A stored member who is not marked as logged in (the app started offline, say) is brought up
+  // to date in the background; the store shows progress itself.
+  useEffect(() => {
+    if (!loggedIn) void memberStore.fetchLatestMembershipDetails();
+  }, [loggedIn, memberStore]);
+
+  return (
+    <Container testID="info-page">
+      <MarkdownRenderer>{getMarkdownDocument('about')}</MarkdownRenderer>
+      <InfoLinks
+        handleGoToMembershipBenefits={() =>
+          navigation.navigate('MarkdownPage', { page: 'perks', title: translate('header.membershipPerks') })
+        }
+      />
+      {loggedIn ? (
+        <Box topPadding="xxxlarge" leftPadding="large" rightPadding="large" bottomPadding="xxsmall">
+          <Button
+            primary
+            text={translate('general.logout')}
+            onPress={() => void displayLogoutAlert(() => memberStore.logout())}
+          />
+        </Box>
+      ) : null}
+    </Container>
+  );
+});

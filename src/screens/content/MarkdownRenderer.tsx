@@ -1,0 +1,112 @@
+import { useMemo, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the paragraph and link rules need the raw text element to nest runs
+import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { noUnit, type Theme } from '../../theme/theme';
+import { AssetImage } from '../../components/AssetImage';
+import { getImageSize, resizePreservingRatio } from '../../components/images';
+import { Heading } from '../../components/Heading';
+import { appPlatform, openWithoutAsking } from '../../platform/appPlatform';
+
+/** The membership-number picture is drawn at the window's width less this, keeping its 569:369 shape. */
+export const MEMBERSHIP_NUMBER_PICTURE = 'img-help-membership-number';
+const MEMBERSHIP_NUMBER_SIDE_SPACE = 40;
+const MEMBERSHIP_NUMBER_RATIO = 369 / 569;
+
+const parser = MarkdownIt({ typographer: true });
+
+// Returning false tells the renderer that we opened the address ourselves: everything goes
+// through the app's opener, which the tests can replace.
+function openLink(url: string): boolean {
+  openWithoutAsking(url, () => appPlatform().logger.error(`Can't handle url: ${url}`));
+  return false;
+}
+
+// The renderer's own styles for the elements we draw ourselves would leak font sizes and
+// margins into our headings and paragraphs, so they are emptied; all other elements keep theirs.
+const emptied = { body: {}, heading1: {}, heading2: {}, paragraph: {}, textgroup: {}, text: {}, link: {} };
+
+function MarkdownImage({ name }: { name: string }) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const own = getImageSize(name);
+  if (own === undefined) return null;
+  const large = noUnit(theme.spacing.large);
+  if (name === MEMBERSHIP_NUMBER_PICTURE) {
+    const width = window.width - MEMBERSHIP_NUMBER_SIDE_SPACE;
+    const style = {
+      alignSelf: 'center',
+      width,
+      height: width * MEMBERSHIP_NUMBER_RATIO,
+      marginTop: large,
+      marginBottom: large,
+    } as const;
+    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} />;
+  }
+  // A picture wider than the window is scaled down to its width rather than cut off at the edge.
+  const size = own.width > window.width ? resizePreservingRatio(own.width, own.height, window.width) : own;
+  return (
+    <AssetImage
+      source={name}
+      style={{ width: size.width, height: size.height, marginBottom: large }}
+      testID={`markdown-image-${name}`}
+    />
+  );
+}
+
+function buildRules(theme: Theme): RenderRules {
+  const large = noUnit(theme.spacing.large);
+  const sideMargins = { marginLeft: large, marginRight: large };
+  const paragraphText: TextStyle = {
+    ...sideMargins,
+    marginBottom: large,
+    color: theme.color.GS_BLACK,
+    fontFamily: theme.font.regular,
+    fontSize: noUnit(theme.fontSize.medium),
+  };
+  const heading = (node: ASTNode, children: ReactNode[], as: 'H1' | 'H3') => (
+    <View key={node.key} style={sideMargins}>
+      <Heading as={as}>{children}</Heading>
+    </View>
+  );
+  return {
+    heading1: (node, children) => heading(node, children, 'H1'),
+    // One step smaller than the level suggests, so the page title stands out.
+    heading2: (node, children) => heading(node, children, 'H3'),
+    paragraph: (node, children) =>
+      node.children[0]?.type === 'image' ? (
+        <View key={node.key}>{children}</View>
+      ) : (
+        <Text key={node.key} style={paragraphText}>
+          {children}
+        </Text>
+      ),
+    // Our pictures are names of the image table, not addresses, and the alt text is not shown.
+    image: (node) => <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} />,
+    link: (node, children, _parents, _styles, onLinkPress) => (
+      <Text
+        key={node.key}
+        role="link"
+        style={{ color: theme.color.RED, textDecorationLine: 'underline' }}
+        onPress={() => onLinkPress?.(String(node.attributes.href ?? ''))}
+      >
+        {children}
+      </Text>
+    ),
+  };
+}
+
+export type MarkdownRendererProps = { children: string };
+
+/** Draws one of the app's documents with the app's own headings, paragraphs, pictures and links. */
+export function MarkdownRenderer({ children }: MarkdownRendererProps) {
+  const theme = useTheme();
+  const rules = useMemo(() => buildRules(theme), [theme]);
+  return (
+    <Markdown markdownit={parser} rules={rules} style={emptied} mergeStyle={false} onLinkPress={openLink}>
+      {children}
+    </Markdown>
+  );
+}

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { BodyText, Box } from '../../components';
+
+export const CARD_HEIGHT = 210;
+
+export type FacilityCardProps = {
+  facilityName: string;
+  facilityLocation: string;
+  facilityImageUrl: string;
+  onClick: () => void;
+};
+
+/** A facility's picture with its name and place on a dark band; the whole card opens it. */
+export const FacilityCard = memo(function FacilityCard({
+  facilityName,
+  facilityLocation,
+  facilityImageUrl,
+  onClick,
+}: FacilityCardProps) {
+  const theme = useTheme();
+  return (
+    // A Pressable without a pressed style keeps the card at full opacity while it is held.
+    <Pressable
+      testID="facility-card"
+      accessibilityRole="button"
+      accessibilityLabel={facilityName}
+      onPress={onClick}
+      style={{ height: CARD_HEIGHT }}
+    >
+      <Image
+        source={facilityImageUrl ? { uri: facilityImageUrl } : null}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        style={{ width: '100%', height: CARD_HEIGHT, backgroundColor: theme.color.GS_GREY }}
+      />
+      <Box
+        width="100%"
+        color={theme.opacityDark.soft}
+        leftPadding="medium"
+        rightPadding="medium"
+        topPadding="small"
+        bottomPadding="small"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      >
+        <BodyText bold size="medium" color="GS_WHITE" numberOfLines={1}>
+          {facilityName}
+        </BodyText>
+        <BodyText size="small" color="GS_WHITE" numberOfLines={1}>
+          {facilityLocation}
+        </BodyText>
+      </Box>
+    </Pressable>
+  );
+});

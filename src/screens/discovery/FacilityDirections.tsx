@@ -1,0 +1,44 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
+import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
+import { translate } from '../../i18n';
+import { gpsLine } from '../../discovery/facts';
+import { allowedUrl } from '../../discovery/safeUrl';
+
+export type FacilityDirectionsProps = {
+  text?: string;
+  lat: number | undefined;
+  long: number | undefined;
+  mapUrl: string;
+  ref?: Ref<View>;
+};
+
+/** How to get there, the coordinates and the map link. */
+export function FacilityDirections({ text = '', lat, long, mapUrl, ref }: FacilityDirectionsProps) {
+  return (
+    <Box
+      ref={ref}
+      testID="facility-directions"
+      leftPadding="large"
+      rightPadding="large"
+      topPadding="large"
+      bottomPadding="large"
+    >
+      <Heading as="H2">{translate('facility.findTo')}</Heading>
+      <BodyText>{text}</BodyText>
+      <FlowBox alignItems="center" topMargin="medium">
+        <BodyText bold>{`${translate('facility.gpsCoordinate')}: `}</BodyText>
+        <BodyText testID="gps-line" style={{ marginRight: 10 }}>
+          {gpsLine(lat, long)}
+        </BodyText>
+        <Link
+          inverted
+          text={translate('facility.seeOnMap')}
+          iconType="external-link-alt"
+          url={allowedUrl(mapUrl, 'web')}
+        />
+      </FlowBox>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { BodyText, Box, Heading, Icon } from '../../components';
+import { useTheme } from '../../theme/ThemeProvider';
+import { getLanguageCode, translate } from '../../i18n';
+import type { CategoryRecord } from '../../services/FacilitiesApi';
+import { categoryName } from '../../discovery/fields';
+
+/** The facility's services, each with a tick, on a light blue panel. */
+export function FacilityServices({ categories }: { categories: readonly CategoryRecord[] }) {
+  const theme = useTheme();
+  return (
+    <Box
+      testID="facility-services"
+      color={theme.color.BLUE_LIGHT}
+      topMargin="large"
+      topPadding="large"
+      bottomPadding="large"
+      leftPadding="large"
+      rightPadding="large"
+    >
+      <Box alignSelf="center">
+        <Heading as="H2">{translate('facility.ourServices').toLocaleUpperCase(getLanguageCode())}</Heading>
+      </Box>
+      {categories.map((category) => (
+        <Box key={category.id} testID="facility-service" flexDirection="row" alignItems="center" bottomMargin="xsmall">
+          <Icon name="check-circle" size={20} color="BLUE_DARK" />
+          <BodyText color="BLUE_DARK" style={{ marginLeft: 10 }}>
+            {categoryName(category)}
+          </BodyText>
+        </Box>
+      ))}
+    </Box>
+  );
+}

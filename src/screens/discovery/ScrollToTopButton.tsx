@@ -1,0 +1,34 @@
+import { TouchableOpacity } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { noUnit } from '../../theme/theme';
+import { Icon } from '../../components';
+import { getLanguageCode } from '../../i18n';
+
+// Read by screen readers only; the button shows an arrow, no text.
+const LABEL = { sv: 'Till början av sidan', en: 'Back to the top' } as const;
+
+/** Floats over the bottom right of the page. */
+export function ScrollToTopButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      testID="scroll-to-top"
+      accessibilityRole="button"
+      accessibilityLabel={LABEL[getLanguageCode()]}
+      onPress={onPress}
+      style={{
+        position: 'absolute',
+        bottom: 20,
+        right: noUnit(theme.spacing.small),
+        width: 40,
+        height: 30,
+        opacity: 0.5,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon name="arrow-circle-up" size={30} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { trackEvent } from '../../services/analytics';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import type { ScreenProps } from '../../navigation';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AnimatedBackground } from '../../components/AnimatedBackground';
+import { BodyText } from '../../components/BodyText';
+import { BorderBox, Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { Icon } from '../../components/Icon';
+import { InputField } from '../../components/InputField';
+import { Label } from '../../components/Label';
+import { Link } from '../../components/Link';
+import { goToDataProtectionPolicy, handleGoToSignUp } from '../../content/links';
+import { translate } from '../../i18n';
+import { getAppMemberStorage } from '../../membership/MemberStorage';
+
+/** The login form: membership number and postal code, and the ways on for those without them. */
+export const Login = observer(function Login({ store, navigation }: ScreenProps) {
+  const theme = useTheme();
+  const memberStore = store.member;
+  const [memberID, setMemberID] = useState('');
+  const [postalCode, setPostalCode] = useState('');
+
+  useEffect(() => {
+    navigation.setParams({ title: translate('header.login') });
+    // The number last used is offered again, most of all after the service refused a stored card.
+    let shown = true;
+    void getAppMemberStorage()
+      .getMembershipId()
+      .then((stored) => {
+        if (shown && stored) setMemberID(stored);
+      });
+    return () => {
+      shown = false;
+    };
+    // Once per showing of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = () => {
+    trackEvent('Login_clicked');
+    Keyboard.dismiss();
+    // Sent as typed; the service's answer decides what is wrong with it.
+    void memberStore.login({ memberID, postalCode });
+  };
+
+  const openForgotMembership = () => {
+    // A notice left from an earlier request would send the new form straight to its confirmation.
+    if (memberStore.pendingRequestMembershipNumber === true) memberStore.setPendingRequestMembershipNumber(false);
+    navigation.navigate('ForgotMembership');
+  };
+
+  const rightAligned = { alignSelf: 'flex-end' as const };
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground />
+      <Container keyboardShouldPersistTaps="handled">
+        <DismissKeyboard>
+          <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large" bottomPadding="large">
+            <Box
+              color={theme.opacityDark.medium}
+              topPadding="large"
+              bottomPadding="large"
+              leftPadding="large"
+              rightPadding="large"
+            >
+              <Label inverted label={translate('login.form.membershipNumber.label')} />
+              {memberStore.pendingRequestMembershipNumber === true ? (
+                <Box flexDirection="row" alignItems="center" bottomMargin="small" testID="forgot-membership-pending">
+                  <Icon name="info-circle" size={15} color="RED" />
+                  <BodyText size="small" color="RED" style={styles.noticeText}>
+                    {translate('login.form.forgotMembershipPending')}
+                  </BodyText>
+                </Box>
+              ) : null}
+              <InputField
+                inputId="membershipNumber"
+                value={memberID}
+                placeholder={translate('login.form.membershipNumber.placeholder')}
+                onChangeText={setMemberID}
+              />
+              <Box topMargin="medium">
+                <Label inverted label={translate('login.form.zipCode.label')} />
+              </Box>
+              <InputField
+                inputId="postalCode"
+                value={postalCode}
+                placeholder={translate('login.form.zipCode.placeholder')}
+                onChangeText={setPostalCode}
+              />
+              <Link
+                primary
+                bold
+                size="large"
+                text={translate('login.link.forgotMembership')}
+                onPress={openForgotMembership}
+                style={rightAligned}
+                topMargin="medium"
+              />
+              <Link
+                primary
+                bold
+                size="large"
+                text={translate('login.link.help')}
+                onPress={() =>
+                  navigation.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') })
+                }
+                style={rightAligned}
+                topMargin="small"
+              />
+              <Box topMargin="large" bottomMargin="large">
+                <Button primary text={translate('login.form.send')} onPress={send} />
+              </Box>
+              <BorderBox>
+                <BodyText inverted bold size="xlarge">
+                  {translate('login.headline.signUp')}
+                </BodyText>
+                <Link
+                  size="large"
+                  text={translate('login.link.signUp')}
+                  iconType="external-link-alt"
+                  onPress={handleGoToSignUp}
+                  topMargin="medium"
+                />
+                <Link
+                  size="large"
+                  text={translate('menu.dataProtectionPolicy')}
+                  iconType="external-link-alt"
+                  onPress={goToDataProtectionPolicy()}
+                  topMargin="medium"
+                />
+                <Link
+                  size="large"
+                  text={translate('login.link.membershipBenefits')}
+                  onPress={() =>
+                    navigation.navigate('MarkdownPage', { page: 'perks', title: translate('header.membershipPerks') })
+                  }
+                  topMargin="medium"
+                />
+              </BorderBox>
+            </Box>
+          </Box>
+        </DismissKeyboard>
+      </Container>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  noticeText: { marginLeft: 5, flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useAppState } from '../../components/useAppState';
+import { AnimatedBackground } from '../../components/AnimatedBackground';
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { translate } from '../../i18n';
+import { MemberRecord } from '../../membership/MemberRecord';
+import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
+import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
+
+export { MembershipCardView } from './MembershipCardView';
+
+const EMPTY = new MemberRecord();
+
+/** The member's digital membership card, kept fresh in the background while it is shown. */
+export const Member = observer(function Member({ store, navigation }: ScreenProps) {
+  const theme = useTheme();
+  const memberStore = store.member;
+  const member = memberStore.member ?? EMPTY;
+  const expired = useMembershipExpired(member.PayedUntil);
+
+  useEffect(() => {
+    navigation.setParams({ title: translate('header.membership') });
+    void memberStore.fetchLatestMembershipDetails();
+    // Once per showing of the card; the store and the navigation handle live as long as the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A card brought back to the screen may have lapsed or been refused meanwhile.
+  useAppState({ onForeground: memberStore.fetchLatestMembershipDetails });
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground animate />
+      <Container contentContainerStyle={{ flexGrow: 1, paddingBottom: expired ? RENEWAL_PANEL_ROOM : 50 }}>
+        <Box
+          color={theme.opacityDark.hard}
+          topPadding="large"
+          bottomPadding="large"
+          leftPadding="large"
+          rightPadding="large"
+        >
+          <MembershipCardView person={member} />
+          {member.hasFamily() ? (
+            <Box topMargin="large">
+              <Button
+                primary
+                text={translate('member.link.showFamilyMembers')}
+                onPress={() => navigation.navigate('MembershipFamilyMembers')}
+              />
+            </Box>
+          ) : null}
+        </Box>
+      </Container>
+      {expired ? <RenewalPanel /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '../../navigation';
+import { Login } from './Login';
+import { Member } from './Member';
+
+/**
+ * The membership tab's root: the card for a valid member, the login form otherwise, including
+ * the moment at start before the stored member has been read.
+ */
+export const Membership = observer(function Membership(props: ScreenProps) {
+  return props.store.member.member?.valid() === true ? <Member {...props} /> : <Login {...props} />;
+});

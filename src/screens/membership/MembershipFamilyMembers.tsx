@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AnimatedBackground } from '../../components/AnimatedBackground';
+import { Box } from '../../components/Box';
+import type { MemberRecord } from '../../membership/MemberRecord';
+import { MembershipCardView, useMembershipExpired, type CardPerson } from './MembershipCardView';
+import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
+
+/** The member first, then each family member in the order the service lists them. */
+export function familyCards(member: MemberRecord): CardPerson[] {
+  return [member, ...(Array.isArray(member.FamilyMemberList) ? member.FamilyMemberList : [])];
+}
+
+/** Every card of a family membership, one below the other. */
+export const MembershipFamilyMembers = observer(function MembershipFamilyMembers({ store }: ScreenProps) {
+  const member = store.member.member;
+  // After a logout or a refused refresh the record is empty: there is nobody left to show.
+  if (member?.valid() !== true) return null;
+  return <FamilyCards member={member} />;
+});
+
+function FamilyCards({ member }: { member: MemberRecord }) {
+  const theme = useTheme();
+  // Only the member's own membership offers renewal; a family member's lapse shows on that card.
+  const expired = useMembershipExpired(member.PayedUntil);
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground animate />
+      <FlatList
+        testID="family-cards"
+        data={familyCards(member)}
+        keyExtractor={(person, index) => `${index}-${person.MembershipID ?? ''}`}
+        contentContainerStyle={{ paddingBottom: expired ? RENEWAL_PANEL_ROOM + 100 : 100 }}
+        renderItem={({ item }) => (
+          <Box
+            color={theme.opacityDark.hard}
+            bottomMargin="xlarge"
+            topPadding="large"
+            bottomPadding="large"
+            leftPadding="large"
+            rightPadding="large"
+          >
+            <MembershipCardView person={item} />
+          </Box>
+        )}
+      />
+      {expired ? <RenewalPanel /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

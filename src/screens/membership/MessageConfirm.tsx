@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from '../../navigation';
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { translate } from '../../i18n';
+
+export type MessageConfirmParams = {
+  onDismiss: () => void;
+  messageComponent: ComponentType;
+  buttonComponent?: ComponentType;
+};
+
+function isComponent(value: unknown): value is ComponentType {
+  return typeof value === 'function';
+}
+
+/** A confirmation driven by its route parameters: a message, then an OK button or a replacement. */
+export function MessageConfirm({ route, navigation }: ScreenProps) {
+  const params = (route.params ?? {}) as Partial<Record<keyof MessageConfirmParams, unknown>>;
+  const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = params;
+  // Parameters come back as texts when the page is opened from its address (a reload in the
+  // browser); then there is no message to draw and OK leads to the tab's root, which takes this
+  // screen's place when nothing lies below it.
+  const leave = () => navigation.popTo('Membership');
+  const dismiss = typeof onDismiss === 'function' ? (onDismiss as () => void) : leave;
+  return (
+    <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large">
+      {isComponent(Message) ? <Message /> : null}
+      <Box topMargin="large">
+        {isComponent(Replacement) ? (
+          <Replacement />
+        ) : (
+          <Button primary text={translate('general.ok')} onPress={dismiss} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { Box } from '../../components/Box';
+import { Button } from '../../components/Button';
+import { translate } from '../../i18n';
+import { goToSignup } from './goToSignup';
+
+/** The renewal button, fixed to the bottom edge over the card of a member whose membership ran out. */
+export function RenewalPanel() {
+  const theme = useTheme();
+  return (
+    <View style={styles.panel} testID="renewal-panel">
+      <Box
+        color={theme.opacityDark.hard}
+        topPadding="medium"
+        bottomPadding="medium"
+        leftPadding="large"
+        rightPadding="large"
+      >
+        <Button primary text={translate('member.link.renewMembership')} icon="external-link-alt" onPress={goToSignup} />
+      </Box>
+    </View>
+  );
+}
+
+/** Room kept free under scrolled content so that the fixed panel never covers its end. */
+export const RENEWAL_PANEL_ROOM = 100;
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

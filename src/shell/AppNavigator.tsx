@@ -1,0 +1,118 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { translate } from '../i18n';
+import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { LogoHeader, standardHeaderOptions } from './headers';
+import { NavigationService } from '../navigation/NavigationService';
+import { linkingScreens, paramTitle, tabs, type RouteSpec } from '../navigation/routes';
+import { getScreen } from './screens';
+import { TabIcon } from './TabIcon';
+import { withStores } from './withStores';
+
+type BuiltTab = { name: string; label: string; icon: ReturnType<typeof TabIcon>; Stack: ComponentType };
+
+function routeOptions(
+  route: RouteSpec,
+): StackNavigationOptions | ((p: { route: { params?: object } }) => StackNavigationOptions) {
+  switch (route.header) {
+    case 'logo':
+      return { header: () => <LogoHeader />, title: '' };
+    case 'hidden':
+      return { headerShown: false, title: '' };
+    default:
+      break;
+  }
+  if (route.title.kind === 'key') return { title: translate(route.title.key) };
+  if (route.title.kind === 'param') return ({ route: r }) => ({ title: paramTitle(r.params) });
+  return { title: '' };
+}
+
+/**
+ * Everything fixed when the navigation is built: the stacks, their screens, the header settings
+ * and the texts, in the language of that moment.
+ */
+function buildTabs(): BuiltTab[] {
+  const header = standardHeaderOptions();
+  return tabs.map((tab) => {
+    const StackNavigator = createStackNavigator();
+    const routes = tab.routes.map((route) => ({
+      route,
+      component: withStores(getScreen(route.screen)),
+      options: routeOptions(route),
+    }));
+    function Stack() {
+      return (
+        <StackNavigator.Navigator screenOptions={header}>
+          {routes.map(({ route, component, options }) => (
+            <StackNavigator.Screen
+              key={route.name}
+              name={route.name}
+              component={component}
+              options={options as StackNavigationOptions}
+            />
+          ))}
+        </StackNavigator.Navigator>
+      );
+    }
+    Stack.displayName = `${tab.name}Stack`;
+    return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack };
+  });
+}
+
+let built: BuiltTab[] | undefined;
+
+const Tabs = createBottomTabNavigator();
+
+const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: linkingScreens() } };
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: RED, card: GS_WHITE } };
+
+function documentTitle(options: { title?: string } | undefined): string {
+  return options?.title ? `${options.title} – NVK` : 'NVK';
+}
+
+/** The four tabs with their stacks, inside the native gesture view. */
+export function AppNavigator() {
+  built ??= buildTabs();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer
+        ref={(container) => {
+          if (container) NavigationService.setTopLevelNavigator(container);
+        }}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: documentTitle }}
+      >
+        <Tabs.Navigator
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: RED,
+            tabBarInactiveTintColor: GS_GREY_MEDIUM_DARK,
+            tabBarShowLabel: true,
+            // The navigator would put labels beside the icons in a window as wide as a tablet's.
+            tabBarLabelPosition: 'below-icon',
+          }}
+        >
+          {built.map((tab) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.Stack}
+              options={{
+                tabBarLabel: tab.label,
+                tabBarIcon: tab.icon,
+                tabBarAccessibilityLabel: tab.label,
+                title: tab.label,
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,87 @@
+import type { StackNavigationOptions, StackHeaderStyleInterpolator } from '@react-navigation/stack';
+import { HeaderStyleInterpolators } from '@react-navigation/stack';
+import type { StyleProp, TextStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { BodyText } from '../components/BodyText';
+import { Box } from '../components/Box';
+import { ImageAsset } from '../components/AssetImage';
+import { resizeImgAssetPreserveRatio } from '../components/images';
+import { getStatusBarHeight, isPlatformAndroid } from '../platform/native/device';
+import { font, fontSize, GS_BLACK, GS_WHITE, noUnit, spacing } from '../theme/theme';
+
+export const headerDropShadowCSS = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 3 },
+  shadowOpacity: 0.05,
+  shadowRadius: 1.84,
+  elevation: 1,
+};
+
+export type HeaderTitleProps = { title: string; style?: StyleProp<TextStyle> };
+
+export function HeaderTitle({ title, style }: HeaderTitleProps) {
+  return (
+    <Box>
+      <BodyText role="heading" numberOfLines={1} style={style} testID="header-title">
+        {title}
+      </BodyText>
+    </Box>
+  );
+}
+
+const LOGO = resizeImgAssetPreserveRatio('logo', undefined, 40);
+
+/** The home stack's header: the logo on white, below the status bar. */
+export function LogoHeader() {
+  const padding = noUnit(spacing.large);
+  return (
+    <View
+      style={{
+        backgroundColor: GS_WHITE,
+        ...headerDropShadowCSS,
+        padding,
+        paddingTop: getStatusBarHeight() + padding,
+      }}
+    >
+      <Box height={LOGO.height}>
+        <ImageAsset
+          source="logo"
+          accessibilityRole="image"
+          accessibilityLabel="NVK"
+          style={{ width: LOGO.width, height: LOGO.height }}
+        />
+      </Box>
+    </View>
+  );
+}
+
+// The incoming header's background takes over at once instead of fading or sliding in.
+const toggleBackground: StackHeaderStyleInterpolator = (props) => ({
+  ...HeaderStyleInterpolators.forUIKit(props),
+  backgroundStyle: {
+    opacity: props.current.progress.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] }),
+  },
+});
+
+export const headerTitleStyle: TextStyle = { fontFamily: font.semiBold, fontSize: noUnit(fontSize.xlarge) };
+
+/** The header shared by every route unless its table row says otherwise; asked once, when the navigation is built. */
+export function standardHeaderOptions(): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerStyle: {
+      height: 70,
+      marginTop: isPlatformAndroid() ? getStatusBarHeight() : 0,
+      backgroundColor: GS_WHITE,
+      ...headerDropShadowCSS,
+    },
+    // The margin above already keeps the header below the status bar.
+    headerStatusBarHeight: 0,
+    headerTintColor: GS_BLACK,
+    headerTitle: ({ children }) => <HeaderTitle title={children} style={headerTitleStyle} />,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyleInterpolator: toggleBackground,
+    gestureEnabled: true,
+  };
+}
