@@ -3,7 +3,7 @@ import { TextInput, TouchableOpacity, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { noUnit } from '../theme/theme';
-import { getLanguageCode } from '../i18n';
+import { useI18n } from '../registry/RegistryContext';
 import { Box } from './Box';
 import { IconClose } from './Icon';
 import { Label } from './Label';
@@ -42,6 +42,7 @@ export function InputField({
   ...inputProps
 }: InputFieldProps) {
   const theme = useTheme();
+  const { languageCode } = useI18n();
   const frame = border === true ? { borderWidth: 1, borderStyle: 'solid' as const, borderColor: theme.color.RED } : {};
   // The type reaches the native input as it is; it picks no keyboard.
   const typeProp = { type } as object;
@@ -81,7 +82,7 @@ export function InputField({
             activeOpacity={0.5}
             onPress={clearIconOnPress}
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_LABEL[getLanguageCode()]}
+            accessibilityLabel={CLEAR_LABEL[languageCode()]}
           >
             <IconClose size={20} color="RED" style={{ marginTop: noUnit(theme.spacing.medium) }} />
           </TouchableOpacity>

@@ -1,11 +1,13 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import type { Logger } from '../platform/Logger';
+import type { UrlOpener } from '../platform/UrlOpener';
+import { useEnvironment } from '../registry/RegistryContext';
 import { noUnit, type FontSizeName, type ThemeColor } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';
-import { appPlatform } from '../platform/appPlatform';
 
 export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   text?: string;
@@ -28,8 +30,10 @@ export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
 }
 
 /** Opens a URL through the phone, or writes why it could not to the error log; never tells the user. */
-export async function openUrl(url: string): Promise<void> {
-  const { urlOpener, logger } = appPlatform();
+export async function openUrl(
+  url: string,
+  { urlOpener, logger }: { urlOpener: UrlOpener; logger: Logger },
+): Promise<void> {
   try {
     if (await urlOpener.canOpenURL(url)) {
       await urlOpener.openURL(url);
@@ -59,6 +63,7 @@ export function Link({
   ...rowProps
 }: LinkProps) {
   const theme = useTheme();
+  const environment = useEnvironment();
   const color = linkColor(primary, inverted);
   const iconSize = size === 'xlarge' ? 22 : 16;
   const gap = noUnit(
@@ -66,7 +71,7 @@ export function Link({
   );
   const press = () => {
     if (onPress) onPress();
-    else if (url !== undefined) void openUrl(url);
+    else if (url !== undefined) void openUrl(url, environment);
   };
   const iconElement = (side: 'left' | 'right') =>
     iconType !== undefined && iconPosition === side ? (

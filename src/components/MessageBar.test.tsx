@@ -1,19 +1,15 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../navigation/NavigationService';
-import { config } from '../config';
-import { setLocaleSource } from '../i18n';
-import { FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../platform';
-import { setAppPlatform } from '../platform/appPlatform';
+import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
 import { MessageBar, type MessageBarProps } from './MessageBar';
 
 const GREEN = '#82b4a0';
 const RED = '#e66969';
 
-function draw(props: Partial<MessageBarProps>, onPress: () => void = () => {}) {
-  render(<MessageBar text="Something went wrong" onPress={onPress} {...props} />);
+function draw(props: Partial<MessageBarProps>, onPress: () => void = () => {}, app: TestApp = makeTestApp()) {
+  return renderWithApp(<MessageBar text="Something went wrong" onPress={onPress} {...props} />, app);
 }
 
 const bar = () => screen.queryByTestId('message-bar');
@@ -63,42 +59,35 @@ describe('what the bar draws', () => {
   });
 
   test('the lines read in Swedish on a Swedish phone', () => {
-    setLocaleSource(new FakeLocaleSource('sv_SE'));
-    draw({ renderHelpLink: true, renderContactLink: true });
+    draw({ renderHelpLink: true, renderContactLink: true }, undefined, makeTestApp({ locale: 'sv_SE' }));
     expect(screen.getByText('hjälplänken')).toBeTruthy();
-    setLocaleSource(new FakeLocaleSource('en_GB'));
   });
 });
 
 describe('pressing the bar', () => {
-  let opener: FakeUrlOpener;
-  let logger: MemoryLogger;
-  let restore: () => void;
+  let app: TestApp;
   let events: string[];
 
   beforeEach(() => {
-    opener = new FakeUrlOpener();
-    logger = new MemoryLogger();
-    restore = setAppPlatform({ urlOpener: opener, logger });
+    app = makeTestApp();
     events = [];
-    NavigationService.setTopLevelNavigator({
+    // The navigator's container, with the accommodation tab current.
+    app.registry.navigation.setTopLevelNavigator({
       getRootState: () => ({ index: 2 }),
       navigate: (name: string, params: unknown) => events.push(`navigate ${name} ${JSON.stringify(params)}`),
     } as unknown as NavigationContainerRef<ParamListBase>);
   });
-  afterEach(() => {
-    restore();
-    NavigationService.setTopLevelNavigator(null);
-  });
+  const opener = () => app.environment.urlOpener;
+  const logger = () => app.environment.logger;
 
   test('the close mark closes the message', () => {
-    draw({}, () => events.push('closed'));
+    draw({}, () => events.push('closed'), app);
     fireEvent.press(screen.getByTestId('message-bar-close'));
     expect(events).toEqual(['closed']);
   });
 
   test('the help link closes the message, then opens the help page in the membership stack', () => {
-    draw({ renderHelpLink: true }, () => events.push('closed'));
+    draw({ renderHelpLink: true }, () => events.push('closed'), app);
     fireEvent.press(screen.getByText('help link'));
     expect(events).toEqual([
       'closed',
@@ -107,26 +96,26 @@ describe('pressing the bar', () => {
   });
 
   test('the contact link closes the message and writes to customer service', async () => {
-    draw({ renderContactLink: true }, () => events.push('closed'));
+    draw({ renderContactLink: true }, () => events.push('closed'), app);
     fireEvent.press(screen.getByText('contact customer service.'));
     expect(events).toEqual(['closed']);
-    await waitFor(() => expect(opener.opened).toEqual([`mailto:${config.customerServiceEmail}`]));
+    await waitFor(() => expect(opener().opened).toEqual([`mailto:${app.environment.settings.customerServiceEmail}`]));
   });
 
   test('a phone without mail closes the message, opens nothing and logs why', async () => {
-    opener.openable = () => false;
-    draw({ renderContactLink: true }, () => events.push('closed'));
+    opener().openable = () => false;
+    draw({ renderContactLink: true }, () => events.push('closed'), app);
     fireEvent.press(screen.getByText('contact customer service.'));
-    await waitFor(() => expect(logger.lines).toEqual(['Cant handle url']));
+    await waitFor(() => expect(logger().lines).toEqual(['Cant handle url']));
     expect(events).toEqual(['closed']);
-    expect(opener.opened).toEqual([]);
+    expect(opener().opened).toEqual([]);
   });
 
   test('a failure to open the mail is logged', async () => {
-    opener.failOpen = true;
-    draw({ renderContactLink: true });
+    opener().failOpen = true;
+    draw({ renderContactLink: true }, undefined, app);
     fireEvent.press(screen.getByText('contact customer service.'));
-    await waitFor(() => expect(logger.lines).toHaveLength(1));
-    expect(logger.lines[0]).toMatch(/^openURL error/);
+    await waitFor(() => expect(logger().lines).toHaveLength(1));
+    expect(logger().lines[0]).toMatch(/^openURL error/);
   });
 });

@@ -1,14 +1,13 @@
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../navigation/NavigationService';
-import { useTheme } from '../theme/ThemeProvider';
+import type { Logger } from '../platform/Logger';
+import type { UrlOpener } from '../platform/UrlOpener';
+import { useRegistry } from '../registry/RegistryContext';
 import { noUnit } from '../theme/theme';
-import { config } from '../config';
-import { getLanguageCode, translate } from '../i18n';
+import { useTheme } from '../theme/ThemeProvider';
 import { BodyText, textStyle } from './BodyText';
 import { Box } from './Box';
 import { IconClose } from './Icon';
-import { appPlatform } from '../platform/appPlatform';
 
 export type MessageBarProps = {
   text: string;
@@ -23,9 +22,11 @@ export type MessageBarProps = {
 const CLOSE_LABEL = { sv: 'Stäng', en: 'Close' } as const;
 
 /** Opens a mail to customer service, or logs why it could not. */
-async function mailCustomerService(): Promise<void> {
-  const { urlOpener, logger } = appPlatform();
-  const url = `mailto:${config.customerServiceEmail}`;
+async function mailCustomerService(
+  email: string,
+  { urlOpener, logger }: { urlOpener: UrlOpener; logger: Logger },
+): Promise<void> {
+  const url = `mailto:${email}`;
   let openable: boolean;
   try {
     openable = await urlOpener.canOpenURL(url);
@@ -67,15 +68,17 @@ export function MessageBar({
   renderContactLink = false,
 }: MessageBarProps) {
   const theme = useTheme();
+  const { environment, i18n, navigation } = useRegistry();
+  const { translate, languageCode } = i18n;
   if (text === '') return null;
 
   const openHelp = () => {
     onPress();
-    NavigationService.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') });
+    navigation.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') });
   };
   const contact = () => {
     onPress();
-    void mailCustomerService();
+    void mailCustomerService(environment.settings.customerServiceEmail, environment);
   };
 
   return (
@@ -131,7 +134,7 @@ export function MessageBar({
             activeOpacity={1}
             onPress={onPress}
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL[getLanguageCode()]}
+            accessibilityLabel={CLOSE_LABEL[languageCode()]}
             testID="message-bar-close"
           >
             <Box leftMargin="small">

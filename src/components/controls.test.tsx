@@ -1,16 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FakeUrlOpener, MemoryLogger } from '../platform';
+import type { FakeUrlOpener, MemoryLogger } from '../platform';
+import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
 import { Button } from './Button';
 import { CheckBox, type CheckBoxClick } from './CheckBox';
 import { Icon, IconClose, IconExternalLink } from './Icon';
 import { checkBoxPictures } from './images';
 import { InputField } from './InputField';
-import { setAppPlatform } from '../platform/appPlatform';
 import { Link } from './Link';
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -77,15 +77,15 @@ describe('Button', () => {
 });
 
 describe('Link', () => {
+  let app: TestApp;
   let opener: FakeUrlOpener;
   let logger: MemoryLogger;
-  let restore: () => void;
   beforeEach(() => {
-    opener = new FakeUrlOpener();
-    logger = new MemoryLogger();
-    restore = setAppPlatform({ urlOpener: opener, logger });
+    app = makeTestApp();
+    ({ urlOpener: opener, logger } = app.environment);
   });
-  afterEach(() => restore());
+  // Every link of a test opens through that test's app.
+  const draw = (ui: ReactElement) => renderWithApp(ui, app);
 
   test.each([
     [{}, '#ffffff'],
@@ -93,7 +93,7 @@ describe('Link', () => {
     [{ primary: true }, '#e66969'],
     [{ primary: true, inverted: true }, '#e66969'],
   ])('%j is drawn in %s, text and icon alike', (props, colour) => {
-    render(<Link text="Map" iconType="external-link-alt" {...props} />);
+    draw(<Link text="Map" iconType="external-link-alt" {...props} />);
     expect(flat(screen.getByText('Map')).color).toBe(colour);
     expect(glyphs()[0].color).toBe(colour);
   });
@@ -104,13 +104,13 @@ describe('Link', () => {
     ['medium', 16, 15],
     ['small', 16, 2],
   ] as const)('size %s draws a %i-point icon with a gap of %i', (size, iconSize, gap) => {
-    render(<Link text="Map" size={size} iconType="external-link-alt" />);
+    draw(<Link text="Map" size={size} iconType="external-link-alt" />);
     expect(glyphs()[0].size).toBe(iconSize);
     expect(StyleSheet.flatten(glyphs()[0].style)).toEqual({ marginLeft: gap });
   });
 
   test('is underlined unless told not to be', () => {
-    render(
+    draw(
       <>
         <Link text="One" />
         <Link text="Two" noLinkUnderline />
@@ -121,7 +121,7 @@ describe('Link', () => {
   });
 
   test('a style replaces the touch style instead of merging with it', () => {
-    render(<Link text="Map" style={{ margin: 3 }} touchStyle={{ padding: 7 }} />);
+    draw(<Link text="Map" style={{ margin: 3 }} touchStyle={{ padding: 7 }} />);
     const touch = flat(screen.getByRole('link', { name: 'Map' }));
     expect(touch.margin).toBe(3);
     expect(touch.padding).toBeUndefined();
@@ -129,7 +129,7 @@ describe('Link', () => {
 
   test('an action wins over the URL, which is never opened', async () => {
     const onPress = jest.fn();
-    render(<Link text="Map" url="https://example.org" onPress={onPress} />);
+    draw(<Link text="Map" url="https://example.org" onPress={onPress} />);
     fireEvent.press(screen.getByRole('link', { name: 'Map' }));
     expect(onPress).toHaveBeenCalledWith();
     await Promise.resolve();
@@ -137,7 +137,7 @@ describe('Link', () => {
   });
 
   test('opens its URL through the phone', async () => {
-    render(<Link text="Map" url="https://example.org/map" />);
+    draw(<Link text="Map" url="https://example.org/map" />);
     fireEvent.press(screen.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://example.org/map']));
     expect(logger.lines).toEqual([]);
@@ -145,7 +145,7 @@ describe('Link', () => {
 
   test('a URL the phone cannot open is only logged', async () => {
     opener.openable = () => false;
-    render(<Link text="Call" url="tel:+4612345" />);
+    draw(<Link text="Call" url="tel:+4612345" />);
     fireEvent.press(screen.getByRole('link', { name: 'Call' }));
     await waitFor(() => expect(logger.lines).toEqual(["Can't handle url: tel:+4612345"]));
     expect(opener.opened).toEqual([]);
@@ -153,7 +153,7 @@ describe('Link', () => {
 
   test('a failing opener is logged as an error and the link stays usable', async () => {
     opener.failOpen = true;
-    render(<Link text="Map" url="https://example.org" />);
+    draw(<Link text="Map" url="https://example.org" />);
     fireEvent.press(screen.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(logger.lines).toHaveLength(1));
     expect(logger.lines[0]).toMatch(/^An error occurred/);
@@ -169,14 +169,14 @@ describe('InputField', () => {
     [true, 'Tälje', '96%', true],
     [false, 'Tälje', '100%', false],
   ])('clearIconShow %s with value %j: input %s wide, clear icon %s', (clearIconShow, value, width, icon) => {
-    render(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
+    renderWithApp(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
     expect(flat(screen.getByTestId('search'))).toMatchObject({ width, height: 53, paddingLeft: 15, color: '#000000' });
     expect(screen.queryByRole('button', { name: 'Clear' }) !== null).toBe(icon);
   });
 
   test('the clear icon runs the owner’s action and leaves the value to it', () => {
     const clear = jest.fn();
-    render(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
+    renderWithApp(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('search').props.value).toBe('Tälje');
@@ -187,7 +187,7 @@ describe('InputField', () => {
     [true, { borderWidth: 1, borderColor: '#e66969' }],
     [false, {}],
   ])('border %s', (border, frame) => {
-    render(<InputField inputId="email" border={border} />);
+    renderWithApp(<InputField inputId="email" border={border} />);
     const field = flat(screen.getByTestId('email-field'));
     expect(field).toMatchObject({
       height: 53,
@@ -200,7 +200,9 @@ describe('InputField', () => {
   });
 
   test('a label above, the grey placeholder by default and never an underline', () => {
-    render(<InputField inputId="postalCode" label="Postal code" underlineColorAndroid="red" placeholder="Ex. 98107" />);
+    renderWithApp(
+      <InputField inputId="postalCode" label="Postal code" underlineColorAndroid="red" placeholder="Ex. 98107" />,
+    );
     const input = screen.getByLabelText('Postal code');
     expect(input.props.testID).toBe('postalCode');
     expect(input.props.placeholderTextColor).toBe('#b2b2b2');

@@ -10,7 +10,11 @@ export {
   SANDBOX_ORIGIN,
 } from './settings';
 
-function load(): Settings {
+/**
+ * The app's settings as the build left them. The shell reads them once, when it builds the
+ * app's environment; everything else is handed them from there.
+ */
+export function loadSettings(): Settings {
   const built = builtSettings();
   if (!built) return readSettings(typeof process === 'undefined' ? {} : process.env);
   // The values were checked when the app was built; checking them again here catches a
@@ -22,6 +26,3 @@ function load(): Settings {
   }
   return readSettings(env);
 }
-
-/** The app's settings, read once at start. */
-export const config: Settings = load();

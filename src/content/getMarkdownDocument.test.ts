@@ -1,32 +1,18 @@
-import { setLocaleSource } from '../i18n';
-import { FakeLocaleSource } from '../platform/LocaleSource';
-import { markdownPages } from './documents';
+import { makeTestEnvironment } from '../platform/testing';
+import { buildPages } from './documents';
 import { getMarkdownDocument } from './getMarkdownDocument';
 
-const locale = new FakeLocaleSource('en_GB');
-beforeAll(() => setLocaleSource(locale));
+const pages = buildPages(makeTestEnvironment().settings);
 
-test.each([
-  ['sv_SE', 'sv'],
-  ['en_GB', 'en'],
-  ['de_DE', 'en'],
-] as const)('with the phone in %s every page comes in %s', (identifier, language) => {
-  locale.identifier = identifier;
+test.each(['sv', 'en'] as const)('every page comes in %s', (language) => {
   for (const page of ['about', 'help', 'perks'] as const) {
-    expect(getMarkdownDocument(page)).toBe(markdownPages[page][language]);
+    expect(getMarkdownDocument(page, pages, language)).toBe(pages[page][language]);
   }
 });
 
-test('the language is read at every call', () => {
-  locale.identifier = 'en_GB';
-  const english = getMarkdownDocument('help');
-  locale.identifier = 'sv_SE';
-  expect(getMarkdownDocument('help')).not.toBe(english);
-});
-
-test.each(['', 'nope', 'Help', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+test.each(['', 'nope', 'Help', 'toString', 'constructor', '__proto__', 'hasOwnProperty', 42, undefined, null, {}])(
   'the page %j is not in the registry and gives the empty text',
   (page) => {
-    expect(getMarkdownDocument(page)).toBe('');
+    expect(getMarkdownDocument(page, pages, 'en')).toBe('');
   },
 );

@@ -1,95 +1,96 @@
-import { setAnalyticsTransport } from '../services/analytics';
-import { config } from '../config';
-import { setLocaleSource } from '../i18n';
-import { FakeAnalyticsTransport } from '../platform/AnalyticsTransport';
-import { FakeLocaleSource } from '../platform/LocaleSource';
-import { FakeUrlOpener } from '../platform/UrlOpener';
-import { goToDataProtectionPolicy, goToMyBooking, handleGoTofindByMap, handleGoToSignUp } from './links';
-import { setAppPlatform } from '../platform/appPlatform';
+import { createI18n } from '../i18n';
+import { makeTestEnvironment, type TestEnvironment } from '../platform/testing';
+import { createAnalytics } from '../services/analytics';
+import { createOutsideLinks, type OutsideLinks } from './links';
 
-let opener: FakeUrlOpener;
-let analytics: FakeAnalyticsTransport;
-const locale = new FakeLocaleSource('en_GB');
+let environment: TestEnvironment;
+let links: OutsideLinks;
 
 beforeEach(() => {
-  opener = new FakeUrlOpener();
-  analytics = new FakeAnalyticsTransport();
-  setAppPlatform({ urlOpener: opener });
-  setAnalyticsTransport(analytics);
-  setLocaleSource(locale);
+  environment = makeTestEnvironment();
+  links = createOutsideLinks({
+    settings: environment.settings,
+    languageCode: createI18n(environment.locale, environment.settings).languageCode,
+    analytics: createAnalytics(environment.analyticsTransport),
+    urlOpener: environment.urlOpener,
+  });
 });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const press = {
-  goToDataProtectionPolicy: () => goToDataProtectionPolicy()(),
-  goToMyBooking: () => goToMyBooking()(),
-  handleGoTofindByMap: () => handleGoTofindByMap()(),
-  handleGoToSignUp: () => handleGoToSignUp({ nativeEvent: {} }),
+  goToDataProtectionPolicy: () => links.goToDataProtectionPolicy()(),
+  goToMyBooking: () => links.goToMyBooking()(),
+  handleGoTofindByMap: () => links.handleGoTofindByMap()(),
+  handleGoToSignUp: () => links.handleGoToSignUp({ nativeEvent: {} }),
 };
+
+// The sandbox's own sites, as the test environment's settings give them.
+const { webUrlSv, webUrlEn, bookingUrlSv, bookingUrlEn } = makeTestEnvironment().settings;
 
 describe.each([
   [
     'goToDataProtectionPolicy',
     'Data_Protection_Policy_clicked',
-    `${config.webUrlSv}/integritetspolicy/`,
-    `${config.webUrlEn}/privacy-policy/`,
+    `${webUrlSv}/integritetspolicy/`,
+    `${webUrlEn}/privacy-policy/`,
   ],
-  [
-    'goToMyBooking',
-    'My_Booking_clicked',
-    `${config.bookingUrlSv}/sv/min-sida/logga-in`,
-    `${config.bookingUrlEn}/en/mypage/login`,
-  ],
-  [
-    'handleGoTofindByMap',
-    'Search_by_map_clicked',
-    `${config.webUrlSv}/hitta/?boende`,
-    `${config.webUrlEn}/discover/?facilities`,
-  ],
-  ['handleGoToSignUp', 'Signup_clicked', `${config.webUrlSv}/medlem`, `${config.webUrlEn}/join-nvk/`],
+  ['goToMyBooking', 'My_Booking_clicked', `${bookingUrlSv}/sv/min-sida/logga-in`, `${bookingUrlEn}/en/mypage/login`],
+  ['handleGoTofindByMap', 'Search_by_map_clicked', `${webUrlSv}/hitta/?boende`, `${webUrlEn}/discover/?facilities`],
+  ['handleGoToSignUp', 'Signup_clicked', `${webUrlSv}/medlem`, `${webUrlEn}/join-nvk/`],
 ] as const)('%s', (name, event, svTarget, enTarget) => {
   test.each([
     ['sv_SE', svTarget],
     ['de_DE', enTarget],
     ['fi_FI', enTarget],
   ])('with the locale %s it opens %s and raises its event once', async (identifier, target) => {
-    locale.identifier = identifier;
+    environment.locale.identifier = identifier;
     press[name]();
     await flush();
-    expect(opener.opened).toEqual([target]);
-    expect(analytics.events).toEqual([{ name: event, params: {} }]);
+    expect(environment.urlOpener.opened).toEqual([target]);
+    expect(environment.analyticsTransport.events).toEqual([{ name: event, params: {} }]);
   });
 
   test('raises its event on every tap even when nothing can be opened', async () => {
-    opener.failOpen = true;
+    environment.urlOpener.failOpen = true;
     press[name]();
     press[name]();
     await flush();
-    expect(opener.opened).toEqual([]);
-    expect(analytics.names()).toEqual([event, event]);
+    expect(environment.urlOpener.opened).toEqual([]);
+    expect(environment.analyticsTransport.names()).toEqual([event, event]);
   });
 });
 
 test('the language is read when the link is tapped, not when its handler is made', async () => {
-  locale.identifier = 'en_GB';
-  const handler = goToMyBooking();
-  locale.identifier = 'sv_SE';
+  environment.locale.identifier = 'en_GB';
+  const handler = links.goToMyBooking();
+  environment.locale.identifier = 'sv_SE';
   handler();
   await flush();
-  expect(opener.opened).toEqual([`${config.bookingUrlSv}/sv/min-sida/logga-in`]);
+  expect(environment.urlOpener.opened).toEqual([`${bookingUrlSv}/sv/min-sida/logga-in`]);
 });
 
 test('no canOpenURL check comes before opening', async () => {
-  opener.openable = () => false;
+  environment.urlOpener.openable = () => false;
   press.handleGoToSignUp();
   await flush();
-  expect(opener.opened).toHaveLength(1);
+  expect(environment.urlOpener.opened).toHaveLength(1);
 });
 
 test('a failing analytics service does not stop the page from opening', async () => {
-  analytics.failing = true;
+  environment.analyticsTransport.failing = true;
   press.goToDataProtectionPolicy();
   await flush();
-  expect(opener.opened).toHaveLength(1);
+  expect(environment.urlOpener.opened).toHaveLength(1);
+});
+
+test.each([
+  ['sv_SE', `${webUrlSv}/medlem/bestall-medlemskap/`],
+  ['en_GB', `${webUrlEn}/join-nvk/join-us/`],
+])('on a %s phone the renewal page opens on that language’s site, without an event', async (identifier, url) => {
+  environment.locale.identifier = identifier;
+  links.goToSignup({ nativeEvent: {} });
+  await flush();
+  expect(environment.urlOpener.opened).toEqual([url]);
+  expect(environment.analyticsTransport.events).toEqual([]);
 });

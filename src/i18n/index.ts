@@ -1,5 +1,5 @@
-export { translate, getLanguageCode, setLocaleSource, LOCALE } from './translate';
-export type { TextKey, LanguageCode } from './translate';
-export { en } from './en';
-export { sv } from './sv';
-export type { Catalogue } from './en';
+export { buildCatalogues, createI18n, languageOf, lookup, LOCALE } from './translate';
+export type { Catalogues, I18n, TextKey, LanguageCode, Translate } from './translate';
+export { englishCatalogue } from './en';
+export { swedishCatalogue } from './sv';
+export type { Catalogue, CatalogueSettings } from './en';

@@ -1,10 +1,14 @@
 import { FakeLocaleSource } from '../platform/LocaleSource';
-import { en } from './en';
-import { sv } from './sv';
-import { getLanguageCode, setLocaleSource, translate, type TextKey } from './translate';
+import { makeTestEnvironment } from '../platform/testing';
+import { englishCatalogue } from './en';
+import { swedishCatalogue } from './sv';
+import { createI18n, type TextKey } from './translate';
 
+const { settings } = makeTestEnvironment();
+const en = englishCatalogue(settings);
+const sv = swedishCatalogue(settings);
 const locale = new FakeLocaleSource();
-beforeAll(() => setLocaleSource(locale));
+const { languageCode, translate } = createI18n(locale, settings);
 
 function leaves(tree: object, prefix = ''): [string, string][] {
   return Object.entries(tree).flatMap(([name, value]) =>
@@ -12,7 +16,7 @@ function leaves(tree: object, prefix = ''): [string, string][] {
   );
 }
 
-describe('getLanguageCode', () => {
+describe('languageCode', () => {
   test.each([
     ['sv_SE', 'sv'],
     ['sv-SE', 'sv'],
@@ -25,17 +29,20 @@ describe('getLanguageCode', () => {
     [null, 'en'],
   ])('%p gives %p', (identifier, code) => {
     locale.identifier = identifier;
-    expect(getLanguageCode()).toBe(code);
+    expect(languageCode()).toBe(code);
   });
 
   test('an unreadable locale gives English', () => {
-    setLocaleSource({
-      localeIdentifier: () => {
-        throw new Error('no locale');
+    const unreadable = createI18n(
+      {
+        localeIdentifier: () => {
+          throw new Error('no locale');
+        },
       },
-    });
-    expect(getLanguageCode()).toBe('en');
-    setLocaleSource(locale);
+      settings,
+    );
+    expect(unreadable.languageCode()).toBe('en');
+    expect(unreadable.translate('tab.home')).toBe('Home');
   });
 });
 

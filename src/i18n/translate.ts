@@ -1,6 +1,6 @@
-import { deviceLocaleSource, type LocaleSource } from '../platform/LocaleSource';
-import { en, type Catalogue } from './en';
-import { sv } from './sv';
+import type { LocaleSource } from '../platform/LocaleSource';
+import { englishCatalogue, type Catalogue, type CatalogueSettings } from './en';
+import { swedishCatalogue } from './sv';
 
 export const LOCALE = { sv: 'sv', en: 'en' } as const;
 export type LanguageCode = (typeof LOCALE)[keyof typeof LOCALE];
@@ -12,33 +12,33 @@ type Leaves<T, Prefix extends string = ''> = {
 /** Every dotted key of the catalogue. */
 export type TextKey = Leaves<Catalogue>;
 
-let localeSource: LocaleSource = deviceLocaleSource;
+export type Translate = (key: TextKey, fallback?: string) => string;
 
-/** Swaps where the locale is read from; the tests use it to play a Swedish or English phone. */
-export function setLocaleSource(source: LocaleSource): void {
-  localeSource = source;
-}
+/** The language and the texts of the phone's locale, both worked out afresh at every call. */
+export type I18n = {
+  languageCode(): LanguageCode;
+  translate: Translate;
+};
 
-/** "sv" for a Swedish phone, "en" for everything else. Read afresh at every call. */
-export function getLanguageCode(): LanguageCode {
-  let identifier: string | null;
-  try {
-    identifier = localeSource.localeIdentifier();
-  } catch {
-    identifier = null;
-  }
+/** "sv" for a Swedish locale identifier, "en" for everything else, an unreadable one included. */
+export function languageOf(identifier: unknown): LanguageCode {
   const language = typeof identifier === 'string' ? identifier.slice(0, 2) : '';
   return language === LOCALE.sv ? LOCALE.sv : LOCALE.en;
 }
 
-const catalogues: Record<LanguageCode, Catalogue> = { en, sv };
+/** Both languages' texts. */
+export type Catalogues = Record<LanguageCode, Catalogue>;
+
+export function buildCatalogues(settings: CatalogueSettings): Catalogues {
+  return { en: englishCatalogue(settings), sv: swedishCatalogue(settings) };
+}
 
 /**
- * The text of a dotted key in the phone's language. A key that finds nothing, or finds an
- * empty text, gives the fallback when one is passed, else "Not found or empty: " and the key.
+ * The text of a dotted key in a catalogue. A key that finds nothing, or finds an empty text,
+ * gives the fallback when one is passed, else "Not found or empty: " and the key.
  */
-export function translate(key: TextKey, fallback?: string): string {
-  let node: unknown = catalogues[getLanguageCode()];
+export function lookup(catalogue: Catalogue, key: TextKey, fallback?: string): string {
+  let node: unknown = catalogue;
   for (const name of key.split('.')) {
     if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, name)) {
       node = undefined;
@@ -48,4 +48,20 @@ export function translate(key: TextKey, fallback?: string): string {
   }
   if (typeof node === 'string' && node !== '') return node;
   return fallback !== undefined ? fallback : `Not found or empty: ${key}`;
+}
+
+/** The lookup over the phone's locale, read at every call, so a changed locale is followed. */
+export function createI18n(locale: LocaleSource, settings: CatalogueSettings): I18n {
+  const catalogues = buildCatalogues(settings);
+  const languageCode = (): LanguageCode => {
+    try {
+      return languageOf(locale.localeIdentifier());
+    } catch {
+      return LOCALE.en;
+    }
+  };
+  return {
+    languageCode,
+    translate: (key, fallback) => lookup(catalogues[languageCode()], key, fallback),
+  };
 }

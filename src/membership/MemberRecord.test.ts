@@ -1,10 +1,14 @@
-import { setLocaleSource } from '../i18n';
-import { FakeLocaleSource, FixedClock } from '../platform';
+import { createI18n } from '../i18n';
+import { FixedClock } from '../platform/Clock';
+import { FakeLocaleSource } from '../platform/LocaleSource';
+import { makeTestEnvironment } from '../platform/testing';
 import {
   CHILD,
   formatMembershipId,
-  MemberRecord,
+  memberHasFamily,
+  memberRecord,
   membershipExpired,
+  memberValid,
   TEEN,
   validMembershipId,
   type MemberData,
@@ -14,7 +18,9 @@ const DAY = 86_400_000;
 // Midnight starting 10 March 2024 on the phone's clock, as a zone-less date-time reads.
 const localMidnight = new Date(2024, 2, 10, 0, 0, 0, 0).getTime();
 
-beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
+const { settings } = makeTestEnvironment();
+const english = createI18n(new FakeLocaleSource('en_GB'), settings).translate;
+const build = (data: MemberData | null | undefined) => memberRecord(data, english);
 
 describe('membershipExpired', () => {
   test.each([
@@ -62,25 +68,29 @@ describe('formatMembershipId', () => {
   });
 });
 
-describe('MemberRecord', () => {
+describe('memberRecord', () => {
   test.each([
     ['UNGDOM', 'Youth member'],
     ['ungdom', 'Youth member'],
     ['Vuxen', 'Adult member'],
     ['bArN', 'Child member'],
   ])('type code %s becomes %s', (code, text) => {
-    expect(new MemberRecord({ MembershipAgeSpan: code }).MembershipAgeSpan).toBe(text);
+    expect(build({ MembershipAgeSpan: code }).MembershipAgeSpan).toBe(text);
   });
 
   test('type texts follow the language in force when the record is built', () => {
-    setLocaleSource(new FakeLocaleSource('sv_SE'));
-    expect(new MemberRecord({ MembershipAgeSpan: CHILD }).MembershipAgeSpan).toBe('Barnmedlem');
+    const locale = new FakeLocaleSource('sv_SE');
+    const { translate } = createI18n(locale, settings);
+    const record = memberRecord({ MembershipAgeSpan: CHILD }, translate);
+    locale.identifier = 'en_GB';
+    expect(record.MembershipAgeSpan).toBe('Barnmedlem');
+    expect(memberRecord({ MembershipAgeSpan: CHILD }, translate).MembershipAgeSpan).toBe('Child member');
   });
 
   test('an unknown type code gives no text, and an absent one stays absent', () => {
-    const unknown = new MemberRecord({ MembershipAgeSpan: 'SENIOR', MembershipID: 1 });
+    const unknown = build({ MembershipAgeSpan: 'SENIOR', MembershipID: 1 });
     expect(unknown.MembershipAgeSpan).toBeUndefined();
-    expect('MembershipAgeSpan' in new MemberRecord({ MembershipID: 1 })).toBe(false);
+    expect('MembershipAgeSpan' in build({ MembershipID: 1 })).toBe(false);
   });
 
   test('family entries get their type texts and keep every other field as served', () => {
@@ -95,8 +105,8 @@ describe('MemberRecord', () => {
       PayedUntil: '2030-01-01T00:00:00',
     };
     const data: MemberData = { MembershipID: 561651344, FamilyMemberList: [entry] };
-    const record = new MemberRecord(data);
-    expect(record.hasFamily()).toBe(true);
+    const record = build(data);
+    expect(memberHasFamily(record)).toBe(true);
     expect(record.FamilyMemberList).toEqual([{ ...entry, MembershipAgeSpan: 'Youth member' }]);
     // The served data is left as it was: storage keeps the codes.
     expect(data.FamilyMemberList?.[0].MembershipAgeSpan).toBe('ungdom');
@@ -107,7 +117,7 @@ describe('MemberRecord', () => {
     ['no list', {}],
     ['something that is not a list', { FamilyMemberList: 'none' as unknown as [] }],
   ])('%s means no family', (_, data) => {
-    expect(new MemberRecord(data).hasFamily()).toBe(false);
+    expect(memberHasFamily(build(data))).toBe(false);
   });
 
   test.each([
@@ -116,15 +126,15 @@ describe('MemberRecord', () => {
     ['an empty object', {}],
     ['a stored value that is not an object', 42 as unknown as MemberData],
   ])('a record built from %s has no fields and is neither valid nor a family', (_, data) => {
-    const record = new MemberRecord(data);
+    const record = build(data);
     expect(Object.keys(record)).toEqual([]);
-    expect(record.valid()).toBe(false);
-    expect(record.hasFamily()).toBe(false);
+    expect(memberValid(record)).toBe(false);
+    expect(memberHasFamily(record)).toBe(false);
   });
 
   test('fields the app never reads travel along', () => {
-    const record = new MemberRecord({ MembershipID: 7, Street: 'Storgatan 1', IsAddressOwner: false });
-    expect(record.valid()).toBe(true);
+    const record = build({ MembershipID: 7, Street: 'Storgatan 1', IsAddressOwner: false });
+    expect(memberValid(record)).toBe(true);
     expect(record.Street).toBe('Storgatan 1');
     expect(record.IsAddressOwner).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { translate, type TextKey } from '../i18n';
+import type { TextKey, Translate } from '../i18n';
 import type { Clock } from '../platform/Clock';
 
 /** Membership type codes as the members service writes them. */
@@ -61,7 +61,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * An absent or empty code comes back as it was; a code the app does not know gives no text, so
  * that the card never shows a raw code.
  */
-export function mapMembershipAgeSpan(code: string | undefined): string | undefined {
+export function mapMembershipAgeSpan(code: string | undefined, translate: Translate): string | undefined {
   if (code === undefined || code === null || code === '') return code;
   if (typeof code !== 'string') return undefined;
   const upper = code.toUpperCase();
@@ -70,15 +70,18 @@ export function mapMembershipAgeSpan(code: string | undefined): string | undefin
 }
 
 /** A copy of the family list with each entry's type code turned into its type text. */
-export function mapFamilyMembers(list: FamilyMemberData[] | undefined): FamilyMemberData[] | undefined {
+export function mapFamilyMembers(
+  list: readonly FamilyMemberData[] | undefined,
+  translate: Translate,
+): FamilyMemberData[] | undefined {
   // Anything but a list is read as no family: the screens only ever iterate a real list.
   if (!Array.isArray(list)) return undefined;
-  return list.filter(isRecord).map((entry) => withTypeText(entry));
+  return list.filter(isRecord).map((entry) => withTypeText(entry, translate));
 }
 
-function withTypeText<T extends { MembershipAgeSpan?: string }>(source: T): T {
+function withTypeText<T extends { MembershipAgeSpan?: string }>(source: T, translate: Translate): T {
   const copy = { ...source };
-  const text = mapMembershipAgeSpan(source.MembershipAgeSpan);
+  const text = mapMembershipAgeSpan(source.MembershipAgeSpan, translate);
   if (text === undefined) delete copy.MembershipAgeSpan;
   else copy.MembershipAgeSpan = text;
   return copy;
@@ -112,41 +115,36 @@ export function formatMembershipId(id: number | string | undefined): string {
 }
 
 /**
- * The member as the membership screens draw it: the served data with its type codes turned
- * into texts. Never changed once built; the member store replaces it as a whole.
+ * The member as the membership screens draw it: plain data, the served fields with the type
+ * codes turned into texts in the language of the moment it was built. Never changed once
+ * built; the member store replaces it as a whole.
  */
-// The fields are those of the data, copied in at construction (the type texts in place of the
-// codes), so the interface names them rather than class fields that would start out undefined.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MemberRecord extends Readonly<MemberData> {}
+export type MemberRecord = Readonly<Omit<MemberData, 'FamilyMemberList'>> & {
+  readonly FamilyMemberList?: readonly Readonly<FamilyMemberData>[];
+};
 
-export class MemberRecord {
-  constructor(data?: MemberData | null) {
-    // Stored or served data is checked here, once: anything but an object gives the empty record.
-    if (isRecord(data)) {
-      Object.assign(this, withTypeText(data));
-      if ('FamilyMemberList' in data) {
-        const family = mapFamilyMembers(data.FamilyMemberList);
-        if (family === undefined) delete (this as { FamilyMemberList?: unknown }).FamilyMemberList;
-        else (this as { FamilyMemberList?: FamilyMemberData[] }).FamilyMemberList = family;
-      }
-    }
-    Object.freeze(this);
-  }
+/** The record of nobody: no fields, neither valid nor a family. */
+export const EMPTY_MEMBER_RECORD: MemberRecord = Object.freeze({});
 
-  hasFamily(): boolean {
-    return Array.isArray(this.FamilyMemberList) && this.FamilyMemberList.length > 0;
+/** Builds the record from served or stored data; anything but an object gives the empty record. */
+export function memberRecord(data: MemberData | null | undefined, translate: Translate): MemberRecord {
+  if (!isRecord(data)) return EMPTY_MEMBER_RECORD;
+  const record: { -readonly [K in keyof MemberRecord]: MemberRecord[K] } = withTypeText(data, translate);
+  if ('FamilyMemberList' in data) {
+    const family = mapFamilyMembers(data.FamilyMemberList, translate);
+    if (family === undefined) delete record.FamilyMemberList;
+    else record.FamilyMemberList = Object.freeze(family.map((entry) => Object.freeze(entry)));
   }
+  return Object.freeze(record);
+}
 
-  valid(): boolean {
-    return validMembershipId(this.MembershipID);
-  }
+/** Whether the member has a valid membership number: the card shows, not the login form. */
+export function memberValid(member: Pick<MemberData, 'MembershipID'> | undefined): boolean {
+  return validMembershipId(member?.MembershipID);
+}
 
-  mapMembershipAgeSpan(code: string | undefined): string | undefined {
-    return mapMembershipAgeSpan(code);
-  }
-
-  mapFamilyMembers(list: FamilyMemberData[] | undefined): FamilyMemberData[] | undefined {
-    return mapFamilyMembers(list);
-  }
+/** Whether the membership is shared with family members, who have cards of their own. */
+export function memberHasFamily(member: Pick<MemberRecord, 'FamilyMemberList'> | undefined): boolean {
+  const list: unknown = member?.FamilyMemberList;
+  return Array.isArray(list) && list.length > 0;
 }

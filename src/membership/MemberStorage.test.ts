@@ -1,4 +1,5 @@
-import { MemoryKeyValueStore, MemoryLogger } from '../platform';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { MemoryLogger } from '../platform/Logger';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage, storageErrorLine } from './MemberStorage';
 
 function setup(initial: Record<string, string> = {}) {

@@ -85,16 +85,3 @@ export class MemberStorage {
     }
   }
 }
-
-let appMemberStorage: MemberStorage | undefined;
-
-/** Set by the store registry, so that screens read the same storage the member store writes. */
-export function setAppMemberStorage(storage: MemberStorage): void {
-  appMemberStorage = storage;
-}
-
-/** The storage the screens read: the login form's stored number, the home screen's flag. */
-export function getAppMemberStorage(): MemberStorage {
-  if (!appMemberStorage) throw new Error('The member storage is read before the store registry was built');
-  return appMemberStorage;
-}

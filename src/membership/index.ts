@@ -2,18 +2,15 @@ export {
   ADULT,
   TEEN,
   CHILD,
-  MemberRecord,
+  EMPTY_MEMBER_RECORD,
+  memberRecord,
+  memberValid,
+  memberHasFamily,
   mapMembershipAgeSpan,
   mapFamilyMembers,
   validMembershipId,
   membershipExpired,
   formatMembershipId,
 } from './MemberRecord';
-export type { MemberData, FamilyMemberData } from './MemberRecord';
-export {
-  MemberStorage,
-  MEMBER_STORAGE_KEY,
-  MEMBERSHIP_ID_STORAGE_KEY,
-  getAppMemberStorage,
-  setAppMemberStorage,
-} from './MemberStorage';
+export type { MemberData, FamilyMemberData, MemberRecord } from './MemberRecord';
+export { MemberStorage, MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from './MemberStorage';

@@ -4,8 +4,6 @@ import { tabForRoute } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
-let topLevel: Container | null = null;
-
 /**
  * Navigates by route name across the tabs: the current tab's stack first, then the other tabs in
  * order. In the stack that takes it, an open route of that name is gone back to (its parameters
@@ -29,13 +27,23 @@ export function navigateByRule(container: Container, routeName: string, params?:
   });
 }
 
-/** Navigation for code outside any screen, such as the message bar. */
-export const NavigationService = {
-  setTopLevelNavigator(container: Container | null): void {
-    topLevel = container;
-  },
+/** Navigation for code outside any screen, such as the message bar, and for the screens' own rule. */
+export type NavigationService = {
+  /** Keeps the container the navigator was attached to; null when it goes. */
+  setTopLevelNavigator(container: Container | null): void;
   /** Before the navigator is attached there is nowhere to go, and the call does nothing. */
-  navigate(routeName: string, params?: object): void {
-    if (topLevel) navigateByRule(topLevel, routeName, params);
-  },
+  navigate(routeName: string, params?: object): void;
 };
+
+/** One per registry: it holds the container of that app's navigator. */
+export function createNavigationService(): NavigationService {
+  let topLevel: Container | null = null;
+  return {
+    setTopLevelNavigator(container) {
+      topLevel = container;
+    },
+    navigate(routeName, params) {
+      if (topLevel) navigateByRule(topLevel, routeName, params);
+    },
+  };
+}

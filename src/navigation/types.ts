@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Stores } from '../shell/stores';
+import type { Stores } from '../stores';
 
 /** What every screen receives: the store registry, its navigation handle and its route. */
 export type ScreenProps = {

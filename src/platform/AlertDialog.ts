@@ -1,21 +1,21 @@
-import { Alert } from 'react-native';
-
-import type { AlertDialog } from './AlertDialog.types';
-
-export type { AlertDialog, ConfirmRequest } from './AlertDialog.types';
-export { FakeAlertDialog } from './AlertDialog.types';
-
-export const platformAlertDialog: AlertDialog = {
-  confirm: ({ title, message, cancelText, confirmText }) =>
-    new Promise((resolve) => {
-      Alert.alert(
-        title,
-        message,
-        [
-          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-          { text: confirmText, onPress: () => resolve(true) },
-        ],
-        { cancelable: true, onDismiss: () => resolve(false) },
-      );
-    }),
+export type ConfirmRequest = {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
 };
+
+/** A two-button question: resolves true when the user confirms, false on cancel. */
+export interface AlertDialog {
+  confirm(request: ConfirmRequest): Promise<boolean>;
+}
+
+/** Answers every question with `answer` and keeps what was asked. */
+export class FakeAlertDialog implements AlertDialog {
+  readonly asked: ConfirmRequest[] = [];
+  constructor(public answer = true) {}
+  async confirm(request: ConfirmRequest): Promise<boolean> {
+    this.asked.push(request);
+    return this.answer;
+  }
+}

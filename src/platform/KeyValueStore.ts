@@ -1,17 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-/** The phone's persistent store of strings. localStorage on the web. */
+/** The phone's persistent store of strings. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-export const asyncStorageKeyValueStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 

@@ -1,20 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 /** The phone's locale identifier, such as "sv_SE" or "sv-SE"; null when it cannot be read. */
 export interface LocaleSource {
   localeIdentifier(): string | null;
 }
-
-export const deviceLocaleSource: LocaleSource = {
-  localeIdentifier() {
-    try {
-      const [first] = getLocales();
-      return first?.languageTag ?? null;
-    } catch {
-      return null;
-    }
-  },
-};
 
 export class FakeLocaleSource implements LocaleSource {
   constructor(public identifier: string | null = 'en_GB') {}

@@ -1,3 +1,5 @@
+// The platform's interfaces and their in-memory doubles. The real adapters over the phone's
+// modules are in ./native, which only the shell and the screens' device metrics import.
 export * from './KeyValueStore';
 export * from './NetworkState';
 export * from './UrlOpener';
@@ -6,4 +8,4 @@ export * from './AnalyticsTransport';
 export * from './LocaleSource';
 export * from './Clock';
 export * from './Logger';
-export * from './appPlatform';
+export type { AppEnvironment } from './environment';

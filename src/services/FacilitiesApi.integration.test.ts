@@ -2,9 +2,9 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { DEVELOPMENT_FACILITIES_API_KEY } from '../config/settings';
 import { getMeta, mutateMeta } from '../discovery/facts';
-import { getLanguageCode, setLocaleSource, translate } from '../i18n';
+import { createI18n } from '../i18n';
 import { FixedClock } from '../platform/Clock';
-import { FakeLocaleSource } from '../platform/LocaleSource';
+import { makeTestEnvironment } from '../platform/testing';
 import { DiscoverStore } from '../stores/DiscoverStore';
 import { MessageStore } from '../stores/MessageStore';
 import { FacilitiesApi } from './FacilitiesApi';
@@ -23,6 +23,9 @@ afterEach(async () => {
   await fetch(`${sandbox.origin}/__control/reset`, { method: 'POST' });
 });
 
+const environment = makeTestEnvironment();
+const { languageCode, translate } = createI18n(environment.locale, environment.settings);
+
 function makeStore(options: { origin?: string; apiKey?: string } = {}) {
   const api = new FacilitiesApi({
     baseUrl: `${options.origin ?? sandbox.origin}/`,
@@ -30,7 +33,7 @@ function makeStore(options: { origin?: string; apiKey?: string } = {}) {
     timeoutMs: 1500,
   });
   const message = new MessageStore();
-  const store = new DiscoverStore({ message }, { facilitiesApi: api, languageCode: getLanguageCode, translate });
+  const store = new DiscoverStore({ message }, { facilitiesApi: api, languageCode, translate });
   return { store, message };
 }
 
@@ -52,7 +55,9 @@ function filtered(store: DiscoverStore, ids: string[]): string[] {
 }
 
 describe('in Swedish', () => {
-  beforeEach(() => setLocaleSource(new FakeLocaleSource('sv_SE')));
+  beforeEach(() => {
+    environment.locale.identifier = 'sv_SE';
+  });
 
   test('the whole register arrives sorted in Swedish order, with the filter categories', async () => {
     const { store, message } = makeStore();
@@ -131,7 +136,9 @@ describe('in Swedish', () => {
 });
 
 describe('in English', () => {
-  beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
+  beforeEach(() => {
+    environment.locale.identifier = 'en_GB';
+  });
 
   test('names come in English, and "The Stockholm region" chooses the province', async () => {
     const { store } = makeStore();

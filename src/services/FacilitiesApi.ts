@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { firstError, requestJson, type HttpOutcome } from './http';
 
 /** One fact about a facility. `value` is whatever JSON the service sent; it is shown as text. */
@@ -134,10 +133,3 @@ export function readFacilitiesAnswer(outcome: HttpOutcome): FacilitiesOutcome {
   if (!Array.isArray(data) || !Array.isArray(included)) return { kind: 'failed' };
   return { kind: 'ok', data, included };
 }
-
-/** The app's one facilities client, built from the build settings. */
-export const facilitiesApi = new FacilitiesApi({
-  baseUrl: config.facilitiesApiUrl,
-  apiKey: config.facilitiesApiKey,
-  timeoutMs: config.requestTimeoutMs,
-});

@@ -11,18 +11,14 @@ import {
   SHORT_POSTAL_CODE,
   UNKNOWN_MEMBERSHIP_NUMBER,
 } from '../../sandbox/data/members';
-import { createAnalytics } from './analytics';
-import { en, setLocaleSource } from '../i18n';
+import { createI18n, englishCatalogue } from '../i18n';
+import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
-import {
-  FakeLocaleSource,
-  FakeNetworkState,
-  httpAnalyticsTransport,
-  MemoryKeyValueStore,
-  MemoryLogger,
-} from '../platform';
+import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
+import { makeTestEnvironment } from '../platform/testing';
 import { MemberStore } from '../stores/MemberStore';
 import { MessageStore } from '../stores/MessageStore';
+import { createAnalytics } from './analytics';
 import { MembersApi } from './MembersApi';
 
 let sandbox: Sandbox;
@@ -33,8 +29,9 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
+const en = englishCatalogue(makeTestEnvironment().settings);
+
 beforeEach(async () => {
-  setLocaleSource(new FakeLocaleSource('en_GB'));
   await fetch(`${sandbox.origin}/__control/reset`, { method: 'POST' });
 });
 
@@ -47,16 +44,18 @@ function control(path: string, body?: unknown) {
 }
 
 function setup({ origin = sandbox.origin, timeoutMs = 5000 } = {}) {
-  const keyValueStore = new MemoryKeyValueStore();
-  const logger = new MemoryLogger();
+  // An English phone, online; the events go to the sandbox's collector.
+  const environment = makeTestEnvironment();
+  const { keyValueStore, logger } = environment;
   const message = new MessageStore();
   const store = new MemberStore(
     { message },
     {
       membersApi: new MembersApi({ baseUrl: `${origin}/`, timeoutMs }),
       storage: new MemberStorage(keyValueStore, logger),
-      network: new FakeNetworkState(true),
+      network: environment.network,
       analytics: createAnalytics(httpAnalyticsTransport(`${sandbox.origin}/analytics`)),
+      i18n: createI18n(environment.locale, environment.settings),
     },
   );
   return { store, message, keyValueStore, logger };
@@ -86,7 +85,7 @@ describe('login against the sandbox', () => {
     await settle();
     expect(message.text).toBe('');
     expect(store.memberIsLoggedIn).toBe(true);
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
     expect(store.member?.MembershipAgeSpan).toBe('Adult member');
     expect(store.member?.FamilyMemberList?.map((f) => f.MembershipAgeSpan)).toEqual(['Youth member', 'Child member']);
     expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
@@ -175,7 +174,7 @@ describe('login against the sandbox', () => {
     await store.initMember();
     await store.login({ memberID: '561651344', postalCode: '98107' });
     expect(message.text).toBe(en.error.genericServerError);
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
   });
 
   test('a member refused after logging in loses the card at the next background refresh', async () => {
@@ -186,7 +185,7 @@ describe('login against the sandbox', () => {
 
     await store.fetchLatestMembershipDetails();
     await settle();
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
     expect([...keyValueStore.entries.keys()]).toEqual([MEMBERSHIP_ID_STORAGE_KEY]);
     expect(message.text).toBe(en.status.member.notPayedError);

@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { httpAnalyticsTransport, type AnalyticsTransport, type EventParams } from '../platform/AnalyticsTransport';
+import type { AnalyticsTransport, EventParams } from '../platform/AnalyticsTransport';
 
 export type EventName =
   | 'Login_clicked'
@@ -41,17 +40,3 @@ export function createAnalytics(transport: AnalyticsTransport): Analytics {
     onClickTrackEvent: (name, params) => () => trackEvent(name, params),
   };
 }
-
-// The app-wide instance, for the free functions that raise events (the outside links).
-// Stores get their own `Analytics` passed in; the registry hands them this one.
-let appTransport: AnalyticsTransport = httpAnalyticsTransport(config.analyticsUrl);
-
-/** Replaces the transport behind the app-wide functions; the tests use it. */
-export function setAnalyticsTransport(transport: AnalyticsTransport): void {
-  appTransport = transport;
-}
-
-const appAnalytics = createAnalytics({ logEvent: (name, params) => appTransport.logEvent(name, params) });
-
-export const { sendEvent, trackEvent, onClickTrackEvent } = appAnalytics;
-export { appAnalytics };

@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { translate } from '../i18n';
+import type { Translate } from '../i18n';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
 import { LogoHeader, standardHeaderOptions } from './headers';
-import { NavigationService } from '../navigation/NavigationService';
 import { linkingScreens, paramTitle, tabs, type RouteSpec } from '../navigation/routes';
+import { useRegistry } from '../registry/RegistryContext';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
 import { withStores } from './withStores';
@@ -17,6 +17,7 @@ type BuiltTab = { name: string; label: string; icon: ReturnType<typeof TabIcon>;
 
 function routeOptions(
   route: RouteSpec,
+  translate: Translate,
 ): StackNavigationOptions | ((p: { route: { params?: object } }) => StackNavigationOptions) {
   switch (route.header) {
     case 'logo':
@@ -35,14 +36,14 @@ function routeOptions(
  * Everything fixed when the navigation is built: the stacks, their screens, the header settings
  * and the texts, in the language of that moment.
  */
-function buildTabs(): BuiltTab[] {
+function buildTabs(translate: Translate): BuiltTab[] {
   const header = standardHeaderOptions();
   return tabs.map((tab) => {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
       route,
       component: withStores(getScreen(route.screen)),
-      options: routeOptions(route),
+      options: routeOptions(route, translate),
     }));
     function Stack() {
       return (
@@ -63,8 +64,6 @@ function buildTabs(): BuiltTab[] {
   });
 }
 
-let built: BuiltTab[] | undefined;
-
 const Tabs = createBottomTabNavigator();
 
 const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: linkingScreens() } };
@@ -77,12 +76,14 @@ function documentTitle(options: { title?: string } | undefined): string {
 
 /** The four tabs with their stacks, inside the native gesture view. */
 export function AppNavigator() {
-  built ??= buildTabs();
+  const { i18n, navigation } = useRegistry();
+  // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
+  const [built] = useState(() => buildTabs(i18n.translate));
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
-          if (container) NavigationService.setTopLevelNavigator(container);
+          if (container) navigation.setTopLevelNavigator(container);
         }}
         linking={linking}
         theme={navigationTheme}

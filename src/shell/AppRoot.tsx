@@ -4,10 +4,12 @@ import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { MessageBar } from '../components/MessageBar';
-import { AppNavigator } from './AppNavigator';
-import { startUp, useStores, type Stores } from './stores';
+import type { Registry } from '../registry/Registry';
+import { RegistryProvider } from '../registry/RegistryContext';
+import type { Stores } from '../stores';
 import { font, GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { AppNavigator } from './AppNavigator';
 
 // The bundler packs the font files named here.
 const fontFiles = {
@@ -42,27 +44,27 @@ const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: 
   );
 });
 
-export function AppRoot() {
-  const stores = useStores();
+/** The root frame over one registry: theme, status bar, the navigator and the message bar. */
+export function AppRoot({ registry }: { registry: Registry }) {
   // The texts are drawn in the theme's fonts from the first frame; a font that fails to load
   // leaves the platform's own font rather than a blank app.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  // startUp itself runs once per registry, however often this effect runs.
+  // The registry's start-up runs once, however often this effect runs.
   useEffect(() => {
-    exposeForTests(stores);
-    startUp(stores);
-  }, [stores]);
+    exposeForTests(registry.stores);
+    registry.startUp();
+  }, [registry]);
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <ThemeProvider>
-      <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
-        <AppStatusBar />
-        <AppNavigator />
-        <BoundMessageBar stores={stores} />
-      </View>
-    </ThemeProvider>
+    <RegistryProvider registry={registry}>
+      <ThemeProvider>
+        <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
+          <AppStatusBar />
+          <AppNavigator />
+          <BoundMessageBar stores={registry.stores} />
+        </View>
+      </ThemeProvider>
+    </RegistryProvider>
   );
 }
-
-export default AppRoot;

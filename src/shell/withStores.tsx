@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType } from 'react';
 
 import { Box } from '../components/Box';
-import { useStores } from './stores';
-import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenProps } from '../navigation/types';
+import { useRegistry } from '../registry/RegistryContext';
 
 type NavigatorProps = Omit<ScreenProps, 'store'> & Record<string, unknown>;
 
@@ -14,15 +13,16 @@ type NavigatorProps = Omit<ScreenProps, 'store'> & Record<string, unknown>;
  */
 export function withStores(Screen: ComponentType<ScreenProps>): ComponentType<NavigatorProps> {
   function StoresRoute(props: NavigatorProps) {
-    const { member, message, discover } = useStores();
+    const { stores, navigation: service } = useRegistry();
+    const { member, message, discover } = stores;
     const store = useMemo(() => ({ member, message, discover }), [member, message, discover]);
     // The screens navigate by the app's rule across the tabs.
     const navigation = useMemo(
       () => ({
         ...props.navigation,
-        navigate: (name: string, params?: object) => NavigationService.navigate(name, params),
+        navigate: (name: string, params?: object) => service.navigate(name, params),
       }),
-      [props.navigation],
+      [props.navigation, service],
     ) as ScreenProps['navigation'];
     // A box takes its content's height unless it may shrink: without flexShrink a long page
     // would push its scrolling container past the navigator's area and never scroll.

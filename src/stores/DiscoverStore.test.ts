@@ -1,5 +1,5 @@
-import { getLanguageCode, setLocaleSource, translate } from '../i18n';
-import { FakeLocaleSource } from '../platform/LocaleSource';
+import { createI18n } from '../i18n';
+import { makeTestEnvironment } from '../platform/testing';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord, LocationId } from '../services/FacilitiesApi';
 import type { HttpOutcome } from '../services/http';
 import { DiscoverStore } from './DiscoverStore';
@@ -50,10 +50,14 @@ class FakeFacilitiesApi implements FacilitiesClient {
 
 const document = () => ({ data: facilities.slice(), included: served.slice() });
 
+// A Swedish phone unless a test says otherwise.
+const environment = makeTestEnvironment();
+const { languageCode, translate } = createI18n(environment.locale, environment.settings);
+
 function makeStore(outcome: HttpOutcome = { kind: 'ok', body: document() }) {
   const api = new FakeFacilitiesApi(outcome);
   const root = { message: new MessageStore() };
-  const store = new DiscoverStore(root, { facilitiesApi: api, languageCode: getLanguageCode, translate });
+  const store = new DiscoverStore(root, { facilitiesApi: api, languageCode, translate });
   return { store, api, message: root.message };
 }
 
@@ -65,13 +69,15 @@ async function loadedStore() {
 
 const ids = (list: FacilityRecord[]) => list.map((f) => f.id);
 
-beforeEach(() => setLocaleSource(new FakeLocaleSource('sv_SE')));
+beforeEach(() => {
+  environment.locale.identifier = 'sv_SE';
+});
 
 describe('search', () => {
   test('asks for every facility in the current language with page size 0', async () => {
     const { store, api } = makeStore();
     await store.search();
-    setLocaleSource(new FakeLocaleSource('en_GB'));
+    environment.locale.identifier = 'en_GB';
     await store.search(50);
     expect(api.paths).toEqual([
       'v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=sv',
@@ -214,7 +220,7 @@ describe('filters', () => {
   });
 
   test('"The Stockholm region" chooses the province record in English', async () => {
-    setLocaleSource(new FakeLocaleSource('en_GB'));
+    environment.locale.identifier = 'en_GB';
     const { store } = await loadedStore();
     store.setCategory('The Stockholm region');
     expect(store.filteredCategories.map((c) => c.attributes.group)).toEqual(['province']);

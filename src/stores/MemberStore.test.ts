@@ -1,13 +1,8 @@
-import { createAnalytics } from '../services/analytics';
-import { setLocaleSource, sv } from '../i18n';
+import { createI18n, swedishCatalogue } from '../i18n';
+import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
-import {
-  FakeAnalyticsTransport,
-  FakeLocaleSource,
-  FakeNetworkState,
-  MemoryKeyValueStore,
-  MemoryLogger,
-} from '../platform';
+import { makeTestEnvironment } from '../platform/testing';
+import { createAnalytics } from '../services/analytics';
 import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from '../services/MembersApi';
 import { MemberStore } from './MemberStore';
 import { MessageStore } from './MessageStore';
@@ -51,10 +46,8 @@ const served = {
 const servedText = JSON.stringify(served);
 
 function setup(stored: Record<string, string> = {}) {
-  const keyValueStore = new MemoryKeyValueStore(stored);
-  const logger = new MemoryLogger();
-  const network = new FakeNetworkState(true);
-  const transport = new FakeAnalyticsTransport();
+  const environment = makeTestEnvironment({ stored });
+  const { keyValueStore, logger, network, analyticsTransport: transport, locale } = environment;
   const membersApi = new FakeMembersApi();
   const message = new MessageStore();
   const store = new MemberStore(
@@ -64,9 +57,10 @@ function setup(stored: Record<string, string> = {}) {
       storage: new MemberStorage(keyValueStore, logger),
       network,
       analytics: createAnalytics(transport),
+      i18n: createI18n(locale, environment.settings),
     },
   );
-  return { store, message, keyValueStore, logger, network, transport, membersApi };
+  return { store, message, keyValueStore, logger, network, transport, membersApi, locale, environment };
 }
 
 /** Lets every pending storage and store step run to its end. */
@@ -89,14 +83,12 @@ const bar = (text: string, flags: Partial<ReturnType<typeof messageOf>> = {}) =>
   ...flags,
 });
 
-beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
-
 describe('local actions', () => {
   test('start with a stored member shows it without counting as a login', async () => {
     const { store } = setup({ [MEMBER_STORAGE_KEY]: servedText });
     expect(store.member).toBeUndefined();
     await store.initMember();
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
     expect(store.member?.MembershipAgeSpan).toBe('Adult member');
     expect(store.memberIsLoggedIn).toBe(false);
   });
@@ -116,7 +108,7 @@ describe('local actions', () => {
     const { store } = make();
     await store.initMember();
     expect(store.member).toBeDefined();
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
   });
 
@@ -150,7 +142,7 @@ describe('local actions', () => {
     await store.initMember();
     await store.setMember(data);
     expect(keyValueStore.entries.size).toBe(0);
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
   });
 
@@ -163,7 +155,7 @@ describe('local actions', () => {
     store.setPendingRequestMembershipNumber(true);
     await store.logout(keep);
     expect([...keyValueStore.entries.keys()]).toEqual(left);
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
     expect(store.pendingRequestMembershipNumber).toBe(true);
   });
@@ -171,12 +163,12 @@ describe('local actions', () => {
   test('logout with nothing stored, or with a failing store, still clears the member', async () => {
     const { store, keyValueStore } = setup();
     await store.logout();
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
 
     await store.setMember(served);
     keyValueStore.fail('removeItem');
     await store.logout();
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
   });
 });
@@ -194,7 +186,7 @@ describe('login', () => {
     expect(messageOf(message)).toEqual(bar(''));
     expect(transport.events).toEqual([{ name: 'Login_success', params: {} }]);
     await settle();
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
     expect(store.memberIsLoggedIn).toBe(true);
     expect(store.pendingRequestMembershipNumber).toBe(false);
     expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
@@ -216,12 +208,12 @@ describe('login', () => {
   });
 
   test('texts are looked up in the language in force when the answer comes', async () => {
-    const { store, message, membersApi } = setup();
+    const { store, message, membersApi, locale, environment } = setup();
     const done = store.login({ memberID: '1', postalCode: '2' });
-    setLocaleSource(new FakeLocaleSource('sv_SE'));
+    locale.identifier = 'sv_SE';
     membersApi.logins[0].resolve({ kind: 'no-answer' });
     await done;
-    expect(message.text).toBe(sv.error.genericServerError);
+    expect(message.text).toBe(swedishCatalogue(environment.settings).error.genericServerError);
   });
 
   test('an error answer with a member stored removes the card and keeps the number', async () => {
@@ -237,7 +229,7 @@ describe('login', () => {
     await settle();
     expect(transport.events).toEqual([{ name: 'Login_error', params: error }]);
     expect([...keyValueStore.entries.keys()]).toEqual([MEMBERSHIP_ID_STORAGE_KEY]);
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
     expect(message.renderHelpLink).toBe(true);
   });
@@ -267,7 +259,7 @@ describe('login', () => {
     expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
     expect(transport.events).toEqual([]);
     expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY)).toBe(servedText);
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
   });
 
   test('an error answer while the stored member cannot be read shows the generic error, no event', async () => {
@@ -293,7 +285,7 @@ describe('login', () => {
     expect(transport.names()).toEqual(['Login_success']);
     expect(message.text).toBe('');
     expect(keyValueStore.entries.size).toBe(0);
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
   });
 
@@ -344,7 +336,7 @@ describe('background refresh', () => {
     await store.fetchLatestMembershipDetails();
     expect(membersApi.logins).toHaveLength(0);
     expect(messageOf(message)).toEqual(bar(''));
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
   });
 
   test('a stored member without a postal code is not refreshed', async () => {
@@ -376,7 +368,7 @@ describe('background refresh', () => {
     membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
     await done;
     await settle();
-    expect(store.member?.valid()).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
     expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
     expect(messageOf(message)).toEqual(bar(expect.stringContaining('not paid your membership fee')));
   });
@@ -394,7 +386,7 @@ describe('background refresh', () => {
     await settle();
     expect(membersApi.logins).toHaveLength(2);
     expect(transport.names()).toEqual(['Login_success', 'Login_success']);
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
   });
 
   test('a refresh beside a login from the form: each writes its own messages, the last wins', async () => {
@@ -410,7 +402,7 @@ describe('background refresh', () => {
     await refresh;
     await settle();
     expect(messageOf(message)).toEqual(bar(''));
-    expect(store.member?.valid()).toBe(true);
+    expect(memberValid(store.member)).toBe(true);
   });
 });
 

@@ -1,10 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { Analytics } from '../services/analytics';
-import { translate, type TextKey } from '../i18n';
-import { MemberRecord, validMembershipId, type MemberData } from '../membership/MemberRecord';
+import type { I18n, TextKey } from '../i18n';
+import {
+  EMPTY_MEMBER_RECORD,
+  memberRecord,
+  validMembershipId,
+  type MemberData,
+  type MemberRecord,
+} from '../membership/MemberRecord';
 import type { MemberStorage } from '../membership/MemberStorage';
 import type { NetworkState } from '../platform/NetworkState';
+import type { Analytics } from '../services/analytics';
 import type { ForgotMembershipRequest, LoginCredentials, MembersApi } from '../services/MembersApi';
 import type { StoreRoot } from './MessageStore';
 
@@ -15,6 +21,8 @@ export type MemberStoreDeps = {
   storage: MemberStorage;
   network: NetworkState;
   analytics: Pick<Analytics, 'trackEvent'>;
+  /** The texts of the status messages and of the membership types, in the phone's language. */
+  i18n: Pick<I18n, 'translate'>;
 };
 
 const LOGIN_ERRORS: Record<string, { key: TextKey; helpLink: boolean }> = {
@@ -62,16 +70,17 @@ export class MemberStore {
     readonly root: StoreRoot,
     private readonly deps: MemberStoreDeps,
   ) {
-    makeAutoObservable<this, 'deps'>(this, { root: false, deps: false }, { autoBind: true });
+    // The record is plain frozen data, replaced as a whole: the reference is what changes.
+    makeAutoObservable<this, 'deps'>(this, { root: false, deps: false, member: observableRef }, { autoBind: true });
   }
 
   /** Loads the stored member; an unreadable store leaves the empty record and the login form. */
   async initMember(): Promise<void> {
     let record: MemberRecord;
     try {
-      record = new MemberRecord(await this.deps.storage.getMember());
+      record = memberRecord(await this.deps.storage.getMember(), this.deps.i18n.translate);
     } catch {
-      record = new MemberRecord();
+      record = EMPTY_MEMBER_RECORD;
     }
     runInAction(() => {
       this.member = record;
@@ -101,7 +110,7 @@ export class MemberStore {
     }
     // When the phone would not keep the data, the card still shows for this run: a storage
     // failure is logged, never a reason to refuse a login the service accepted.
-    const record = new MemberRecord(stored ?? data);
+    const record = memberRecord(stored ?? data, this.deps.i18n.translate);
     runInAction(() => {
       this.member = record;
       this.pendingRequestMembershipNumber = false;
@@ -117,7 +126,7 @@ export class MemberStore {
       return;
     }
     runInAction(() => {
-      this.member = new MemberRecord();
+      this.member = EMPTY_MEMBER_RECORD;
       this.memberIsLoggedIn = false;
     });
   }
@@ -154,7 +163,8 @@ export class MemberStore {
 
   async login(credentials: LoginCredentials): Promise<void> {
     const { message } = this.root;
-    const { membersApi, storage, analytics } = this.deps;
+    const { membersApi, storage, analytics, i18n } = this.deps;
+    const { translate } = i18n;
     message.setMessage({ text: translate('status.downloadingMembercard'), progress: true });
     const outcome = await membersApi.login(credentials);
     try {
@@ -181,7 +191,8 @@ export class MemberStore {
 
   async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<void> {
     const { message } = this.root;
-    const { membersApi, analytics } = this.deps;
+    const { membersApi, analytics, i18n } = this.deps;
+    const { translate } = i18n;
     message.setMessage({ text: translate('status.verifyingEmail'), progress: true });
     const outcome = await membersApi.requestForgotMembershipNumber({ email: request.email });
     if (outcome.kind === 'refused') {

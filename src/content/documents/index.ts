@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import type { LanguageCode } from '../../i18n';
 import { aboutEn } from './about.en';
 import { aboutSv } from './about.sv';
@@ -10,7 +9,13 @@ import type { ContentSettings } from './settings';
 
 export type { ContentSettings } from './settings';
 
-export type PageName = 'about' | 'help' | 'perks';
+export const pageNames = ['about', 'help', 'perks'] as const;
+export type PageName = (typeof pageNames)[number];
+
+/** Whether a name (from route parameters, say) is one of the built-in pages. */
+export function isPageName(name: unknown): name is PageName {
+  return pageNames.some((page) => page === name);
+}
 
 export type PageRegistry = Record<PageName, Record<LanguageCode, string>>;
 
@@ -22,5 +27,3 @@ export function buildPages(settings: ContentSettings): PageRegistry {
     perks: { sv: perksSv(settings), en: perksEn },
   };
 }
-
-export const markdownPages: PageRegistry = buildPages(config);

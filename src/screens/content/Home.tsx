@@ -5,12 +5,13 @@ import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
-import { translate } from '../../i18n';
+import { useRegistry } from '../../registry/RegistryContext';
 import { useMemberIsValid } from '../membership/StoredValue';
-import { goToMyBooking } from '../../content/links';
 
 /** The home tab: the way to the card, to the accommodation search and to the user's bookings. */
 export function Home({ navigation }: ScreenProps) {
+  const { i18n, links } = useRegistry();
+  const { translate } = i18n;
   // Read once for this showing: a login made meanwhile in the membership tab is not followed.
   const memberIsValid = useMemberIsValid();
   return (
@@ -34,7 +35,7 @@ export function Home({ navigation }: ScreenProps) {
               text={translate('menu.mybooking')}
               icon="external-link-alt"
               iconPosition="right"
-              onPress={goToMyBooking()}
+              onPress={links.goToMyBooking()}
             />
           </BaseLayoutBox>
         </Box>

@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { setAnalyticsTransport } from '../../services/analytics';
-import type { ScreenProps } from '../../navigation';
-import { createStores } from '../../shell/stores';
-import { config } from '../../config';
-import { setLocaleSource } from '../../i18n';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from '../../membership/MemberStorage';
-import { FakeAlertDialog } from '../../platform/AlertDialog';
-import { FakeAnalyticsTransport } from '../../platform/AnalyticsTransport';
-import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { FakeLocaleSource } from '../../platform/LocaleSource';
-import { MemoryLogger } from '../../platform/Logger';
-import { FakeNetworkState } from '../../platform/NetworkState';
-import { FakeUrlOpener } from '../../platform/UrlOpener';
+import type { ScreenProps } from '../../navigation';
+import { makeTestApp, renderWithApp, screenProps, type TestApp } from '../../registry/testing';
 import { Info } from './Info';
-import { setAppPlatform } from '../../platform/appPlatform';
 
 /** Stands in for the member store where the test counts what the screen asks of it. */
 class CountingMemberStore {
@@ -33,26 +22,16 @@ class CountingMemberStore {
   }
 }
 
-const locale = new FakeLocaleSource('en_GB');
-let opener: FakeUrlOpener;
-let analytics: FakeAnalyticsTransport;
-let dialog: FakeAlertDialog;
-
+let app: TestApp;
 beforeEach(() => {
-  locale.identifier = 'en_GB';
-  setLocaleSource(locale);
-  opener = new FakeUrlOpener();
-  setAppPlatform({ urlOpener: opener });
-  analytics = new FakeAnalyticsTransport();
-  setAnalyticsTransport(analytics);
-  dialog = new FakeAlertDialog(true);
-  setAppPlatform({ alertDialog: dialog });
+  app = makeTestApp();
 });
 
+/** The info tab over the test's app, with a member store of the test's choosing. */
 function showInfo(member: unknown) {
-  const navigation = { navigate: jest.fn(), setParams: jest.fn(), pop: jest.fn() };
-  const props = { store: { member }, navigation, route: { key: 'Info', name: 'Info' } } as unknown as ScreenProps;
-  render(<Info {...props} />);
+  const { props, navigation } = screenProps(app, { name: 'Info' });
+  const withMember = { ...props, store: { ...props.store, member } } as ScreenProps;
+  renderWithApp(<Info {...withMember} />, app);
   return navigation;
 }
 
@@ -74,6 +53,7 @@ test.each([
   ['Cancel', 'keeps the member and the button', false, 0, true, 0],
   ['Ok', 'signs out with no argument, the button goes and the refresh is asked again', true, 1, false, 1],
 ])('"%s" in the confirmation %s', async (_button, _what, answer, logouts, buttonStays, refreshes) => {
+  const { dialog } = app.environment;
   dialog.answer = answer;
   const member = new CountingMemberStore(true);
   showInfo(member);
@@ -87,24 +67,22 @@ test.each([
 });
 
 test('a stored member is logged in again in the background, and signing out removes both stored keys', async () => {
-  const keyValueStore = new MemoryKeyValueStore({
-    [MEMBER_STORAGE_KEY]: JSON.stringify({ MembershipID: 561651344, PostalCode: '98107' }),
-    [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+  app = makeTestApp({
+    stored: {
+      [MEMBER_STORAGE_KEY]: JSON.stringify({ MembershipID: 561651344, PostalCode: '98107' }),
+      [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
+    },
   });
-  const login = jest.fn(async () => ({
-    kind: 'ok' as const,
+  const { membersApi, registry } = app;
+  const { keyValueStore } = app.environment;
+  membersApi.answers.push({
+    kind: 'ok',
     data: { MembershipID: 561651344, PostalCode: '98107', FirstName: 'Anna', LastName: 'Lindqvist' },
-  }));
-  const store = createStores({
-    keyValueStore,
-    logger: new MemoryLogger(),
-    network: new FakeNetworkState(true),
-    analytics: { trackEvent: () => undefined },
-    membersApi: { login, requestForgotMembershipNumber: jest.fn() },
   });
+  const store = registry.stores;
   showInfo(store.member);
   expect(await screen.findByRole('button', { name: 'Sign out' })).toBeTruthy();
-  expect(login).toHaveBeenCalledTimes(1);
+  expect(membersApi.logins).toHaveLength(1);
 
   fireEvent.press(signOut()!);
   await act(async () => undefined);
@@ -114,7 +92,7 @@ test('a stored member is logged in again in the background, and signing out remo
 });
 
 test('with the phone in Swedish the benefits link opens the Swedish benefits page under its Swedish title', () => {
-  locale.identifier = 'sv_SE';
+  app.environment.locale.identifier = 'sv_SE';
   const navigation = showInfo(new CountingMemberStore(false));
   fireEvent.press(screen.getByRole('link', { name: 'Dina medlemsförmåner' }));
   expect(navigation.navigate).toHaveBeenCalledWith('MarkdownPage', {
@@ -124,6 +102,7 @@ test('with the phone in Swedish the benefits link opens the Swedish benefits pag
 });
 
 test('the join and privacy links raise their events even when no browser opens the page', async () => {
+  const { urlOpener: opener, analyticsTransport: analytics, settings } = app.environment;
   opener.failOpen = true;
   showInfo(new CountingMemberStore(false));
   fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
@@ -133,5 +112,5 @@ test('the join and privacy links raise their events even when no browser opens t
   opener.failOpen = false;
   fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
   await act(async () => undefined);
-  expect(opener.opened).toEqual([`${config.webUrlEn}/join-nvk/`]);
+  expect(opener.opened).toEqual([`${settings.webUrlEn}/join-nvk/`]);
 });

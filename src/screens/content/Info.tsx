@@ -5,14 +5,17 @@ import type { ScreenProps } from '../../navigation';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
-import { translate } from '../../i18n';
+import { useRegistry } from '../../registry/RegistryContext';
 import { displayLogoutAlert } from '../membership/displayLogoutAlert';
-import { getMarkdownDocument } from '../../content/getMarkdownDocument';
 import { InfoLinks } from './InfoLinks';
 import { MarkdownRenderer } from './MarkdownRenderer';
+import { useMarkdownDocument } from './useMarkdownDocument';
 
 /** The info tab: the about page, the association's links and, for a logged-in member, signing out. */
 export const Info = observer(function Info({ store, navigation }: ScreenProps) {
+  const { environment, i18n } = useRegistry();
+  const { translate } = i18n;
+  const about = useMarkdownDocument('about');
   const memberStore = store.member;
   const loggedIn = memberStore.memberIsLoggedIn;
 
@@ -24,7 +27,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps) {
 
   return (
     <Container testID="info-page">
-      <MarkdownRenderer>{getMarkdownDocument('about')}</MarkdownRenderer>
+      <MarkdownRenderer>{about}</MarkdownRenderer>
       <InfoLinks
         handleGoToMembershipBenefits={() =>
           navigation.navigate('MarkdownPage', { page: 'perks', title: translate('header.membershipPerks') })
@@ -35,7 +38,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps) {
           <Button
             primary
             text={translate('general.logout')}
-            onPress={() => void displayLogoutAlert(() => memberStore.logout())}
+            onPress={() => void displayLogoutAlert(() => memberStore.logout(), environment.dialog, translate)}
           />
         </Box>
       ) : null}

@@ -1,12 +1,13 @@
 import { Box } from '../../components/Box';
 import { Link } from '../../components/Link';
-import { translate } from '../../i18n';
-import { goToDataProtectionPolicy, handleGoToSignUp } from '../../content/links';
+import { useRegistry } from '../../registry/RegistryContext';
 
 export type InfoLinksProps = { handleGoToMembershipBenefits: () => void };
 
 /** The info tab's links: member benefits inside the app, joining and the privacy policy on the web. */
 export function InfoLinks({ handleGoToMembershipBenefits }: InfoLinksProps) {
+  const { i18n, links } = useRegistry();
+  const { translate } = i18n;
   return (
     <Box flex={1} leftPadding="large" rightPadding="large">
       <Link inverted text={translate('login.link.membershipBenefits')} onPress={handleGoToMembershipBenefits} />
@@ -16,7 +17,7 @@ export function InfoLinks({ handleGoToMembershipBenefits }: InfoLinksProps) {
         text={translate('login.link.signUp')}
         iconType="external-link-alt"
         iconPosition="right"
-        onPress={handleGoToSignUp}
+        onPress={links.handleGoToSignUp}
       />
       <Link
         inverted
@@ -24,7 +25,7 @@ export function InfoLinks({ handleGoToMembershipBenefits }: InfoLinksProps) {
         text={translate('menu.dataProtectionPolicy')}
         iconType="external-link-alt"
         iconPosition="right"
-        onPress={goToDataProtectionPolicy()}
+        onPress={links.goToDataProtectionPolicy()}
       />
     </Box>
   );

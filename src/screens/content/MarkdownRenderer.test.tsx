@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { GS_BLACK, RED } from '../../theme/theme';
-import { MemoryLogger } from '../../platform/Logger';
-import { FakeUrlOpener } from '../../platform/UrlOpener';
 import { buildPages } from '../../content/documents';
-import { setAppPlatform } from '../../platform/appPlatform';
+import type { FakeUrlOpener, MemoryLogger } from '../../platform';
+import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const pages = buildPages({
@@ -15,14 +15,15 @@ const pages = buildPages({
   webUrlSv: 'https://forening.example/sv',
 });
 
+let app: TestApp;
 let opener: FakeUrlOpener;
 let logger: MemoryLogger;
 beforeEach(() => {
-  opener = new FakeUrlOpener();
-  logger = new MemoryLogger();
-  setAppPlatform({ urlOpener: opener });
-  setAppPlatform({ logger: logger });
+  app = makeTestApp();
+  ({ urlOpener: opener, logger } = app.environment);
 });
+
+const draw = (ui: ReactElement) => renderWithApp(ui, app);
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
@@ -38,7 +39,7 @@ function pictures() {
 }
 
 test('the help page draws its title at the H1 size and its sections one step smaller, at H3', () => {
-  render(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
   const headings = screen.getAllByRole('heading');
   expect(headings.map((h) => flat(h).fontSize)).toEqual([24, 18, 18, 18, 18, 18]);
   expect(headings[0]).toHaveTextContent('How to download your membership card');
@@ -51,7 +52,7 @@ test.each([
   'on a window %i wide the membership-number picture is %i wide and about %d high, centred',
   (window, width, height) => {
     setWindowWidth(window);
-    render(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
+    draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
     const picture = pictures().find((p) => flat(p).alignSelf === 'center');
     expect(flat(picture!)).toMatchObject({ width, marginTop: 20, marginBottom: 20 });
     expect(flat(picture!).height).toBeCloseTo(height, 2);
@@ -60,14 +61,14 @@ test.each([
 
 test('another picture keeps its own size when it fits, and is scaled to the window when it does not', () => {
   setWindowWidth(2000);
-  render(<MarkdownRenderer>{pages.about.en}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{pages.about.en}</MarkdownRenderer>);
   expect(flat(pictures()[0])).toMatchObject({ width: 1200, height: 800, marginBottom: 20 });
   setWindowWidth(390);
   expect(flat(pictures()[0])).toMatchObject({ width: 390, height: 260, marginBottom: 20 });
 });
 
 test('a picture alone in its paragraph is not wrapped in a text block and has no side margins', () => {
-  render(<MarkdownRenderer>{'![alt text](img-help)\n\nSome text.'}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{'![alt text](img-help)\n\nSome text.'}</MarkdownRenderer>);
   const picture = pictures()[0];
   expect(screen.queryByText('alt text')).toBeNull();
   expect(screen.UNSAFE_queryAllByType(Text).some((text) => text.findAll((n) => n === picture).length > 0)).toBe(false);
@@ -75,7 +76,7 @@ test('a picture alone in its paragraph is not wrapped in a text block and has no
 });
 
 test('a paragraph of text is a black medium text block with side and bottom margins', () => {
-  render(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
   const [block] = screen.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);
   expect(block).toHaveTextContent('Plain words here.');
   expect(flat(block)).toMatchObject({
@@ -88,12 +89,12 @@ test('a paragraph of text is a black medium text block with side and bottom marg
 });
 
 test('an image name that the table does not hold draws no picture', () => {
-  render(<MarkdownRenderer>{'![missing](img-does-not-exist)'}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{'![missing](img-does-not-exist)'}</MarkdownRenderer>);
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 });
 
 test('the two links at the end of help open the dialler and a new e-mail, drawn in red', async () => {
-  render(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(2);
   expect(links.map((l) => flat(l).color)).toEqual([RED, RED]);
@@ -105,14 +106,14 @@ test('the two links at the end of help open the dialler and a new e-mail, drawn 
 
 test('a link that cannot be opened is logged and nothing else happens', async () => {
   opener.failOpen = true;
-  render(<MarkdownRenderer>{pages.perks.sv}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{pages.perks.sv}</MarkdownRenderer>);
   fireEvent.press(screen.getByText('aktuella medlemserbjudanden'));
   await act(async () => undefined);
   expect(logger.lines).toEqual(["Can't handle url: https://forening.example/sv/medlemserbjudanden-1"]);
 });
 
 test('the empty document draws nothing', () => {
-  render(<MarkdownRenderer>{''}</MarkdownRenderer>);
+  draw(<MarkdownRenderer>{''}</MarkdownRenderer>);
   expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 });

@@ -1,14 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the paragraph and link rules need the raw text element to nest runs
 import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { useTheme } from '../../theme/ThemeProvider';
-import { noUnit, type Theme } from '../../theme/theme';
 import { AssetImage } from '../../components/AssetImage';
-import { getImageSize, resizePreservingRatio } from '../../components/images';
 import { Heading } from '../../components/Heading';
-import { appPlatform, openWithoutAsking } from '../../platform/appPlatform';
+import { getImageSize, resizePreservingRatio } from '../../components/images';
+import { openWithoutAsking } from '../../platform/UrlOpener';
+import { useEnvironment } from '../../registry/RegistryContext';
+import { noUnit, type Theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** The membership-number picture is drawn at the window's width less this, keeping its 569:369 shape. */
 export const MEMBERSHIP_NUMBER_PICTURE = 'img-help-membership-number';
@@ -16,13 +17,6 @@ const MEMBERSHIP_NUMBER_SIDE_SPACE = 40;
 const MEMBERSHIP_NUMBER_RATIO = 369 / 569;
 
 const parser = MarkdownIt({ typographer: true });
-
-// Returning false tells the renderer that we opened the address ourselves: everything goes
-// through the app's opener, which the tests can replace.
-function openLink(url: string): boolean {
-  openWithoutAsking(url, () => appPlatform().logger.error(`Can't handle url: ${url}`));
-  return false;
-}
 
 // The renderer's own styles for the elements we draw ourselves would leak font sizes and
 // margins into our headings and paragraphs, so they are emptied; all other elements keep theirs.
@@ -103,7 +97,17 @@ export type MarkdownRendererProps = { children: string };
 /** Draws one of the app's documents with the app's own headings, paragraphs, pictures and links. */
 export function MarkdownRenderer({ children }: MarkdownRendererProps) {
   const theme = useTheme();
+  const { urlOpener, logger } = useEnvironment();
   const rules = useMemo(() => buildRules(theme), [theme]);
+  // Returning false tells the renderer that we opened the address ourselves: everything goes
+  // through the app's opener.
+  const openLink = useCallback(
+    (url: string) => {
+      openWithoutAsking(urlOpener, url, () => logger.error(`Can't handle url: ${url}`));
+      return false;
+    },
+    [urlOpener, logger],
+  );
   return (
     <Markdown markdownit={parser} rules={rules} style={emptied} mergeStyle={false} onLinkPress={openLink}>
       {children}

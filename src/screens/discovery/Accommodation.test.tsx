@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLocaleSource } from '../../i18n';
-import { FakeLocaleSource } from '../../platform';
+import { renderWithApp } from '../../registry/testing';
 import Accommodation from './Accommodation';
 import type { FacilityParams } from './Facility';
-import { category, facility, renderWithStores, screenProps, storesFor } from './testing';
+import { appWith, category, facility, listProps } from './testing';
 
 const WIFI = category('2482', 'Wi-Fi', 'internet');
 const SAUNA = category('2399', 'Sauna', 'Facilities');
@@ -24,10 +23,11 @@ const FACILITIES = [
 ];
 
 function openList() {
-  const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
-  const navigate = jest.fn<void, [string, FacilityParams]>();
-  renderWithStores(<Accommodation {...screenProps(stores, navigate)} />, stores);
-  return { discover, client, navigate };
+  const app = appWith(FACILITIES, INCLUDED);
+  const { props, navigation } = listProps(app);
+  renderWithApp(<Accommodation {...props} />, app);
+  const navigate = navigation.navigate as jest.Mock<void, [string, FacilityParams]>;
+  return { discover: app.registry.stores.discover, client: app.facilitiesApi, navigate };
 }
 
 const cardNames = () => screen.queryAllByTestId('facility-card').map((card) => card.props.accessibilityLabel);
@@ -44,8 +44,6 @@ async function openLoadedList() {
   return opened;
 }
 
-beforeEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
-
 describe('the accommodation list', () => {
   test('asks once for the whole list, then shows four cards by Swedish name order and the count', async () => {
     const { client } = await openLoadedList();
@@ -55,11 +53,11 @@ describe('the accommodation list', () => {
   });
 
   test('a second screen after a successful fetch sends no request', async () => {
-    const { stores, discover, client } = storesFor(FACILITIES, INCLUDED);
-    await discover.search();
-    renderWithStores(<Accommodation {...screenProps(stores)} />, stores);
+    const app = appWith(FACILITIES, INCLUDED);
+    await app.registry.stores.discover.search();
+    renderWithApp(<Accommodation {...listProps(app).props} />, app);
     expect(screen.getAllByTestId('facility-card')).toHaveLength(4);
-    expect(client.requests).toHaveLength(1);
+    expect(app.facilitiesApi.requests).toHaveLength(1);
   });
 
   test('before the list arrives there is only the panel with its busy indicator', () => {
@@ -190,8 +188,8 @@ describe('the filter panel', () => {
   });
 
   test('in English "The Stockholm region" shows ticked as both a province and an area', async () => {
-    const { stores } = storesFor([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
-    renderWithStores(<Accommodation {...screenProps(stores)} />, stores);
+    const app = appWith([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
+    renderWithApp(<Accommodation {...listProps(app).props} />, app);
     await waitFor(() => expect(screen.getAllByTestId('facility-card')).toHaveLength(1));
     press('Change');
     const boxes = () => screen.getAllByRole('checkbox', { name: 'The Stockholm region' });

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { ScreenName } from '../../navigation/ScreenName';
 import { noUnit, spacing } from '../../theme/theme';
 import { Box } from '../../components';
-import { systemClock } from '../../platform/Clock';
+import { useEnvironment } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
 import { mutateMeta } from '../../discovery/facts';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
@@ -50,6 +50,7 @@ const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacil
 /** The facilities the discover store selects, as picture cards under the filter panel. */
 function Accommodation({ store, navigation }: ScreenProps) {
   const { discover } = store;
+  const { clock } = useEnvironment();
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -72,14 +73,14 @@ function Accommodation({ store, navigation }: ScreenProps) {
       const params: FacilityParams = {
         // Plain copies, so that the page holds no observable state of the store.
         categories: toJS(discover.getCategoryGroup(facility, 'Facilities')),
-        meta: mutateMeta(facility, systemClock),
+        meta: mutateMeta(facility, clock),
         title: name,
         name,
         imageUrl: pictureUrl(facility, width),
       };
       navigation.navigate(ScreenName.Facility, params);
     },
-    [discover, navigation, width],
+    [discover, navigation, width, clock],
   );
 
   const renderItem = useCallback<ListRenderItem<FacilityRecord>>(

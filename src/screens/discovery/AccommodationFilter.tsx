@@ -2,11 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { useStores } from '../../shell/stores';
 import { useTheme } from '../../theme/ThemeProvider';
 import { BodyText, Box, Button, type CheckBoxClick, FlowBox, InputField, Label, Link } from '../../components';
-import { goToMyBooking, handleGoTofindByMap } from '../../content/links';
-import { translate } from '../../i18n';
 import type { CategoryRecord, FacilityRecord } from '../../services/FacilitiesApi';
 import { categoryId, categoryName, facilityLocation } from '../../discovery/fields';
 import {
@@ -15,6 +12,7 @@ import {
   getAccommodationRegion,
   getAccommodationTypes,
 } from '../../discovery/filters';
+import { useRegistry } from '../../registry/RegistryContext';
 import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
 
 /** How long the list stays hidden after a search is applied. */
@@ -34,7 +32,9 @@ export type AccommodationFilterProps = { onSearch: (searching: boolean) => void 
 
 /** The name search, the chosen filters, the four filter groups and the count of shown facilities. */
 export const AccommodationFilter = observer(function AccommodationFilter({ onSearch }: AccommodationFilterProps) {
-  const { discover } = useStores();
+  const { stores, i18n, links } = useRegistry();
+  const { discover } = stores;
+  const { translate } = i18n;
   const theme = useTheme();
   const [searching, setSearching] = useState(false);
   const [open, setOpen] = useState(false);
@@ -176,13 +176,18 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         </Box>
         <Box flexDirection="row" alignItems="center" topMargin="medium">
           <Box flexGrow={1} flexShrink={1}>
-            <Link inverted text={translate('menu.mybooking')} iconType="external-link-alt" onPress={goToMyBooking()} />
+            <Link
+              inverted
+              text={translate('menu.mybooking')}
+              iconType="external-link-alt"
+              onPress={links.goToMyBooking()}
+            />
           </Box>
           <Link
             inverted
             text={translate('accommodation.findByMap')}
             iconType="external-link-alt"
-            onPress={handleGoTofindByMap()}
+            onPress={links.handleGoTofindByMap()}
           />
         </Box>
       </Box>

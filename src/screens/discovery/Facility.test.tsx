@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { setAnalyticsTransport } from '../../services/analytics';
 import type { ScreenProps } from '../../navigation/types';
-import { setAppPlatform } from '../../platform/appPlatform';
-import { setLocaleSource } from '../../i18n';
-import { FakeAnalyticsTransport, FakeLocaleSource, FakeUrlOpener, MemoryLogger } from '../../platform';
+import type { FakeAnalyticsTransport, FakeUrlOpener } from '../../platform';
+import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
 import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
 import Facility, { type FacilityParams } from './Facility';
 import { FacilityDirections } from './FacilityDirections';
@@ -34,25 +33,22 @@ const routeWith = (params?: Partial<FacilityParams>) =>
 
 function openPage(meta: MetaEntry[] = FACTS) {
   const params = { meta, categories: SERVICES, name: 'Lakeside Hostel', imageUrl: 'https://p.test/1?v=1&width=390' };
-  return render(<Facility route={routeWith(params)} />);
+  return draw(<Facility route={routeWith(params)} />);
 }
 
+let app: TestApp;
 let opener: FakeUrlOpener;
-let logger: MemoryLogger;
 let analytics: FakeAnalyticsTransport;
-let restoreKit: () => void;
 
 beforeAll(loadIconFont);
 
 beforeEach(() => {
-  setLocaleSource(new FakeLocaleSource('en_GB'));
-  opener = new FakeUrlOpener();
-  logger = new MemoryLogger();
-  analytics = new FakeAnalyticsTransport();
-  restoreKit = setAppPlatform({ urlOpener: opener, logger });
-  setAnalyticsTransport(analytics);
+  app = makeTestApp();
+  ({ urlOpener: opener, analyticsTransport: analytics } = app.environment);
 });
-afterEach(() => restoreKit());
+
+/** Draws inside the test's app, which `beforeEach` made. */
+const draw = (ui: ReactElement) => renderWithApp(ui, app);
 
 describe('the facts section', () => {
   test('shows a row only for facts with a value, in their order, found whatever the case of their type', () => {
@@ -91,7 +87,7 @@ describe('the page', () => {
   });
 
   test('the services heading is in capitals in Swedish too', () => {
-    setLocaleSource(new FakeLocaleSource('sv_SE'));
+    app.environment.locale.identifier = 'sv_SE';
     openPage();
     expect(screen.getByText('FACILITETER & SERVICE')).toBeTruthy();
   });
@@ -121,7 +117,7 @@ describe('the page', () => {
     ['a script address is never opened', 'javascript:alert(1)//', []],
     ['a web address opens from both sections', 'https://maps.example/maps?q=63.5,13.25', ['facts', 'directions']],
   ])('map link: %s', async (_, mapUrl, openedFrom) => {
-    render(
+    draw(
       <>
         <FacilityFacts name="x" text="" meta={[]} mapUrl={mapUrl} />
         <FacilityDirections lat={63.5} long={13.25} mapUrl={mapUrl} />
@@ -137,7 +133,7 @@ describe('the page', () => {
     // What a reload on the web makes of the lists: their records written out as texts.
     ['rebuilt from its address', { meta: ['[object Object]'], categories: ['[object Object]', '[object Object]'] }],
   ])('a page opened %s draws its sections, empty', (_, params) => {
-    render(<Facility route={routeWith(params as Partial<FacilityParams> | undefined)} />);
+    draw(<Facility route={routeWith(params as Partial<FacilityParams> | undefined)} />);
     expect(screen.getByText('More about')).toBeTruthy();
     expect(screen.getByText('OUR SERVICES')).toBeTruthy();
     expect(screen.queryAllByTestId(/^fact-/)).toEqual([]);

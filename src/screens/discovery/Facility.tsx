@@ -3,7 +3,6 @@ import type { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
 import { Box, Container } from '../../components';
-import { config } from '../../config';
 import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
 import { coordinate, getMeta, mapLink, metaText } from '../../discovery/facts';
 import { isRecord } from '../../discovery/fields';
@@ -16,6 +15,7 @@ import { FacilityOverview } from './FacilityOverview';
 import { FacilityServices } from './FacilityServices';
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { isAllowedUrl } from '../../discovery/safeUrl';
+import { useEnvironment } from '../../registry/RegistryContext';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { ScrollToTopButton } from './ScrollToTopButton';
 
@@ -43,6 +43,7 @@ export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
   const categories = recordsOf(params.categories);
   const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';
   const name = typeof params.name === 'string' ? params.name : '';
+  const { settings } = useEnvironment();
 
   const [showScrollToTop, setShowScrollToTop] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
@@ -58,7 +59,7 @@ export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
   const text = (type: string) => metaText(getMeta(meta, type).value);
   const lat = coordinate(meta, 'Latitud');
   const long = coordinate(meta, 'Longitud');
-  const mapUrl = mapLink(lat, long, config.mapsUrl);
+  const mapUrl = mapLink(lat, long, settings.mapsUrl);
   // The address comes from the service: anything but a web address counts as none.
   const website = text('website');
   const bookUrl = isAllowedUrl(website, 'web') ? website : '';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
-import { translate } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 import { gpsLine } from '../../discovery/facts';
 import { allowedUrl } from '../../discovery/safeUrl';
 
@@ -16,6 +16,7 @@ export type FacilityDirectionsProps = {
 
 /** How to get there, the coordinates and the map link. */
 export function FacilityDirections({ text = '', lat, long, mapUrl, ref }: FacilityDirectionsProps) {
+  const { translate } = useI18n();
   return (
     <Box
       ref={ref}

@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
-import { translate, type TextKey } from '../../i18n';
+import type { TextKey } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 import type { MetaEntry } from '../../services/FacilitiesApi';
 import { getMeta, metaText } from '../../discovery/facts';
 import { allowedUrl } from '../../discovery/safeUrl';
@@ -57,6 +58,7 @@ export type FacilityFactsProps = {
 
 /** The facility's name, introduction, map link and the rows of its facts. */
 export function FacilityFacts({ name, text, meta, mapUrl, ref }: FacilityFactsProps) {
+  const { translate } = useI18n();
   return (
     <Box ref={ref} testID="facility-facts" leftPadding="large" rightPadding="large" topPadding="large">
       <Heading as="H2">{name}</Heading>

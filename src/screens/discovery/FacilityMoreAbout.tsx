@@ -2,10 +2,11 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 
 import { BodyText, Box, Heading } from '../../components';
-import { translate } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 
 /** The longer description of the facility. */
 export function FacilityMoreAbout({ text, ref }: { text: string; ref?: Ref<View> }) {
+  const { translate } = useI18n();
   return (
     <Box ref={ref} testID="facility-more-about" leftPadding="large" rightPadding="large" topPadding="large">
       <Heading as="H2">{translate('facility.moreAbout')}</Heading>

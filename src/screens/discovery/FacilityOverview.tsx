@@ -1,5 +1,5 @@
 import { Box, Button } from '../../components';
-import { translate } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 import { BookButton } from './BookButton';
 import type { ScrollTo, SectionRef } from '../../components/scroll/scrollTo';
 
@@ -17,6 +17,7 @@ export type FacilityOverviewProps = {
 
 /** The jump buttons to the page's sections, and the booking button when there is an address. */
 export function FacilityOverview({ refs, scrollTo, bookUrl }: FacilityOverviewProps) {
+  const { translate } = useI18n();
   const jumps = [
     { id: 'facts', text: translate('accommodation.accommodationOverview'), ref: refs.sectionFacilityRef },
     { id: 'about', text: translate('accommodation.aboutAccommodation'), ref: refs.sectionAboutRef },

@@ -1,12 +1,13 @@
 import { BodyText, Box, Heading, Icon } from '../../components';
 import { useTheme } from '../../theme/ThemeProvider';
-import { getLanguageCode, translate } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 import type { CategoryRecord } from '../../services/FacilitiesApi';
 import { categoryName } from '../../discovery/fields';
 
 /** The facility's services, each with a tick, on a light blue panel. */
 export function FacilityServices({ categories }: { categories: readonly CategoryRecord[] }) {
   const theme = useTheme();
+  const { translate, languageCode } = useI18n();
   return (
     <Box
       testID="facility-services"
@@ -18,7 +19,7 @@ export function FacilityServices({ categories }: { categories: readonly Category
       rightPadding="large"
     >
       <Box alignSelf="center">
-        <Heading as="H2">{translate('facility.ourServices').toLocaleUpperCase(getLanguageCode())}</Heading>
+        <Heading as="H2">{translate('facility.ourServices').toLocaleUpperCase(languageCode())}</Heading>
       </Box>
       {categories.map((category) => (
         <Box key={category.id} testID="facility-service" flexDirection="row" alignItems="center" bottomMargin="xsmall">

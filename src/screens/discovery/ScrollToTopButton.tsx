@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
 import { noUnit } from '../../theme/theme';
 import { Icon } from '../../components';
-import { getLanguageCode } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 
 // Read by screen readers only; the button shows an arrow, no text.
 const LABEL = { sv: 'Till början av sidan', en: 'Back to the top' } as const;
@@ -11,11 +11,12 @@ const LABEL = { sv: 'Till början av sidan', en: 'Back to the top' } as const;
 /** Floats over the bottom right of the page. */
 export function ScrollToTopButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
+  const { languageCode } = useI18n();
   return (
     <TouchableOpacity
       testID="scroll-to-top"
       accessibilityRole="button"
-      accessibilityLabel={LABEL[getLanguageCode()]}
+      accessibilityLabel={LABEL[languageCode()]}
       onPress={onPress}
       style={{
         position: 'absolute',

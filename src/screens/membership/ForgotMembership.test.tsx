@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BodyText } from '../../components/BodyText';
+import { renderWithApp } from '../../registry/testing';
 import { ForgotMembership } from './ForgotMembership';
 import { MessageConfirm, type MessageConfirmParams } from './MessageConfirm';
 import { screenWorld, type ScreenWorld } from './screenTesting';
@@ -19,16 +20,18 @@ function confirmationParams(world: ScreenWorld): MessageConfirmParams {
 describe('the forgotten-number form', () => {
   test('sends the address exactly as typed and raises its click event', async () => {
     const world = screenWorld();
-    render(<ForgotMembership {...world.props} />);
+    renderWithApp(<ForgotMembership {...world.props} />, world);
     sendAddress(' anna.lindqvist@medlem.example ');
-    await waitFor(() => expect(world.api.forgotRequests).toEqual([{ email: ' anna.lindqvist@medlem.example ' }]));
-    expect(world.events.names()[0]).toBe('Request_forgot_membership_clicked');
+    await waitFor(() =>
+      expect(world.membersApi.forgotRequests).toEqual([{ email: ' anna.lindqvist@medlem.example ' }]),
+    );
+    expect(world.environment.analyticsTransport.names()[0]).toBe('Request_forgot_membership_clicked');
   });
 
   test('a refusal keeps the form and its text', async () => {
     const world = screenWorld();
-    world.api.answers.push({ kind: 'refused', error: { status: '404' } });
-    render(<ForgotMembership {...world.props} />);
+    world.membersApi.answers.push({ kind: 'refused', error: { status: '404' } });
+    renderWithApp(<ForgotMembership {...world.props} />, world);
     sendAddress('finns.inte@medlem.example');
     await waitFor(() => expect(world.stores.message.text).not.toBe('Verifying e-mail'));
     expect(screen.getByTestId('email').props.value).toBe('finns.inte@medlem.example');
@@ -38,8 +41,8 @@ describe('the forgotten-number form', () => {
 
   test('a success leaves the form for the confirmation, which names the address and leads back', async () => {
     const world = screenWorld();
-    world.api.answers.push({ kind: 'ok', data: {} });
-    render(<ForgotMembership {...world.props} />);
+    world.membersApi.answers.push({ kind: 'ok', data: {} });
+    renderWithApp(<ForgotMembership {...world.props} />, world);
     sendAddress('anna.lindqvist@medlem.example');
     await waitFor(() => expect(world.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(world.navigation.pop).toHaveBeenCalledTimes(1);
@@ -50,11 +53,12 @@ describe('the forgotten-number form', () => {
 
     const params = confirmationParams(world);
     screen.unmount();
-    render(
+    renderWithApp(
       <MessageConfirm
         {...world.props}
         route={{ key: 'confirm', name: 'ForgotMembershipConfirmMessage', params } as never}
       />,
+      world,
     );
     expect(screen.getByText('Check your mailbox!')).toBeTruthy();
     // The catalogue's sentence ends in a blank, and one more stands before the address.
@@ -68,7 +72,7 @@ describe('the forgotten-number form', () => {
   test('opened while a request is still pending, it moves on once and only once', async () => {
     const world = screenWorld();
     world.stores.member.setPendingRequestMembershipNumber(true);
-    const view = render(<ForgotMembership {...world.props} />);
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
     view.rerender(<ForgotMembership {...world.props} />);
     await act(async () => undefined);
     expect(world.navigation.pop).toHaveBeenCalledTimes(1);
@@ -84,8 +88,9 @@ describe('the confirmation screen', () => {
       messageComponent: () => <BodyText>Saved</BodyText>,
       buttonComponent: () => <BodyText>Later</BodyText>,
     };
-    render(
+    renderWithApp(
       <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
+      world,
     );
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByText('Later')).toBeTruthy();
@@ -95,8 +100,9 @@ describe('the confirmation screen', () => {
   test('opened from its address, with texts for parameters, OK leads to the tab’s root', () => {
     const world = screenWorld();
     const params = { onDismiss: '()=>t.navigate()', messageComponent: '()=>null' };
-    render(
+    renderWithApp(
       <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
+      world,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../services/analytics';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import type { ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -12,11 +11,12 @@ import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { InputField } from '../../components/InputField';
-import { translate } from '../../i18n';
+import { useRegistry } from '../../registry/RegistryContext';
 import type { MessageConfirmParams } from './MessageConfirm';
 
 /** The confirmation text: the catalogue's sentence (ending in a blank), one more blank, the address. */
 export function ForgotMembershipSuccessMessage({ email }: { email: string }) {
+  const { translate } = useRegistry().i18n;
   return (
     <Box>
       <BodyText bold size="xxxlarge">
@@ -34,6 +34,8 @@ const OFFSET = { x: 500, y: 0 };
 /** Asks the association to e-mail a forgotten membership number to the registered address. */
 export const ForgotMembership = observer(function ForgotMembership({ store, navigation }: ScreenProps) {
   const theme = useTheme();
+  const { analytics, i18n } = useRegistry();
+  const { translate } = i18n;
   const memberStore = store.member;
   const [memberEmail, setMemberEmail] = useState('');
   const pending = memberStore.pendingRequestMembershipNumber === true;
@@ -54,7 +56,7 @@ export const ForgotMembership = observer(function ForgotMembership({ store, navi
   if (pending) return null;
 
   const send = () => {
-    trackEvent('Request_forgot_membership_clicked');
+    analytics.trackEvent('Request_forgot_membership_clicked');
     Keyboard.dismiss();
     // The address goes as typed, blanks and all; the service decides whether it is known.
     void memberStore.requestForgotMembershipNumber({ email: memberEmail });

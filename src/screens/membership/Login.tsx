@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../services/analytics';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import type { ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -15,13 +14,13 @@ import { Icon } from '../../components/Icon';
 import { InputField } from '../../components/InputField';
 import { Label } from '../../components/Label';
 import { Link } from '../../components/Link';
-import { goToDataProtectionPolicy, handleGoToSignUp } from '../../content/links';
-import { translate } from '../../i18n';
-import { getAppMemberStorage } from '../../membership/MemberStorage';
+import { useRegistry } from '../../registry/RegistryContext';
 
 /** The login form: membership number and postal code, and the ways on for those without them. */
 export const Login = observer(function Login({ store, navigation }: ScreenProps) {
   const theme = useTheme();
+  const { analytics, i18n, links, memberStorage } = useRegistry();
+  const { translate } = i18n;
   const memberStore = store.member;
   const [memberID, setMemberID] = useState('');
   const [postalCode, setPostalCode] = useState('');
@@ -30,11 +29,9 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
     navigation.setParams({ title: translate('header.login') });
     // The number last used is offered again, most of all after the service refused a stored card.
     let shown = true;
-    void getAppMemberStorage()
-      .getMembershipId()
-      .then((stored) => {
-        if (shown && stored) setMemberID(stored);
-      });
+    void memberStorage.getMembershipId().then((stored) => {
+      if (shown && stored) setMemberID(stored);
+    });
     return () => {
       shown = false;
     };
@@ -43,7 +40,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
   }, []);
 
   const send = () => {
-    trackEvent('Login_clicked');
+    analytics.trackEvent('Login_clicked');
     Keyboard.dismiss();
     // Sent as typed; the service's answer decides what is wrong with it.
     void memberStore.login({ memberID, postalCode });
@@ -125,14 +122,14 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
                   size="large"
                   text={translate('login.link.signUp')}
                   iconType="external-link-alt"
-                  onPress={handleGoToSignUp}
+                  onPress={links.handleGoToSignUp}
                   topMargin="medium"
                 />
                 <Link
                   size="large"
                   text={translate('menu.dataProtectionPolicy')}
                   iconType="external-link-alt"
-                  onPress={goToDataProtectionPolicy()}
+                  onPress={links.goToDataProtectionPolicy()}
                   topMargin="medium"
                 />
                 <Link

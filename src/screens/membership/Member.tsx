@@ -9,20 +9,19 @@ import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
-import { translate } from '../../i18n';
-import { MemberRecord } from '../../membership/MemberRecord';
+import { EMPTY_MEMBER_RECORD, memberHasFamily } from '../../membership/MemberRecord';
+import { useI18n } from '../../registry/RegistryContext';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 
 export { MembershipCardView } from './MembershipCardView';
 
-const EMPTY = new MemberRecord();
-
 /** The member's digital membership card, kept fresh in the background while it is shown. */
 export const Member = observer(function Member({ store, navigation }: ScreenProps) {
   const theme = useTheme();
+  const { translate } = useI18n();
   const memberStore = store.member;
-  const member = memberStore.member ?? EMPTY;
+  const member = memberStore.member ?? EMPTY_MEMBER_RECORD;
   const expired = useMembershipExpired(member.PayedUntil);
 
   useEffect(() => {
@@ -47,7 +46,7 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
           rightPadding="large"
         >
           <MembershipCardView person={member} />
-          {member.hasFamily() ? (
+          {memberHasFamily(member) ? (
             <Box topMargin="large">
               <Button
                 primary

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { config } from '../../config';
+import type { Settings } from '../../config';
+import { renderWithApp } from '../../registry/testing';
 import { Membership } from './Membership';
 import { memberData, paidUntilInDays, screenWorld, type ScreenWorld } from './screenTesting';
 
@@ -26,7 +27,7 @@ function appGoesTo(state: AppStateStatus) {
 }
 
 async function showMembership(world: ScreenWorld) {
-  render(<Membership {...world.props} />);
+  renderWithApp(<Membership {...world.props} />, world);
   await act(() => world.stores.member.initMember());
 }
 
@@ -45,7 +46,7 @@ describe('the membership tab', () => {
 
   test('a login from the form raises its event, sends the typed texts and brings the card, which refreshes', async () => {
     const world = screenWorld();
-    world.api.answers.push(ok(), ok());
+    world.membersApi.answers.push(ok(), ok());
     await showMembership(world);
     fireEvent.changeText(screen.getByTestId('membershipNumber'), '561 651 344');
     fireEvent.changeText(screen.getByTestId('postalCode'), '981 07');
@@ -55,44 +56,46 @@ describe('the membership tab', () => {
     expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
     expect(world.navigation.setParams).toHaveBeenLastCalledWith({ title: 'Membership card' });
     // The form's request as typed, then the card's own refresh with the stored credentials.
-    await waitFor(() => expect(world.api.logins).toHaveLength(2));
-    expect(world.api.logins).toEqual([
+    await waitFor(() => expect(world.membersApi.logins).toHaveLength(2));
+    expect(world.membersApi.logins).toEqual([
       { memberID: '561 651 344', postalCode: '981 07' },
       { memberID: 561651344, postalCode: '98107' },
     ]);
-    await waitFor(() => expect(world.events.names()).toEqual(['Login_clicked', 'Login_success', 'Login_success']));
+    await waitFor(() =>
+      expect(world.environment.analyticsTransport.names()).toEqual(['Login_clicked', 'Login_success', 'Login_success']),
+    );
   });
 
   test('a refused refresh on return to the foreground takes the card and offers the stored number', async () => {
     const world = screenWorld({ stored: memberData() });
-    world.api.answers.push(ok(), refused('Member Not Paid'));
+    world.membersApi.answers.push(ok(), refused('Member Not Paid'));
     await showMembership(world);
-    await waitFor(() => expect(world.api.logins).toHaveLength(1));
+    await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
 
     appGoesTo('background');
     appGoesTo('active');
 
     await waitFor(() => expect(screen.getByTestId('membershipNumber').props.value).toBe('561651344'));
     expect(screen.queryByTestId('membership-card')).toBeNull();
-    expect(world.api.logins).toHaveLength(2);
+    expect(world.membersApi.logins).toHaveLength(2);
   });
 
   test('each return to the foreground refreshes the card, but only while online', async () => {
     const world = screenWorld({ stored: memberData(), online: false });
-    world.api.answers.push(ok(), ok());
+    world.membersApi.answers.push(ok(), ok());
     await showMembership(world);
     appGoesTo('background');
     appGoesTo('active');
     appGoesTo('inactive');
     await settle();
-    expect(world.api.logins).toHaveLength(0);
-    world.network.connected = true;
+    expect(world.membersApi.logins).toHaveLength(0);
+    world.environment.network.connected = true;
     appGoesTo('active');
     // The first show and the offline return sent nothing; the online return sent one.
-    await waitFor(() => expect(world.api.logins).toHaveLength(1));
+    await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
     appGoesTo('background');
     appGoesTo('active');
-    await waitFor(() => expect(world.api.logins).toHaveLength(2));
+    await waitFor(() => expect(world.membersApi.logins).toHaveLength(2));
     expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
   });
 
@@ -141,8 +144,13 @@ describe('the membership card', () => {
   });
 
   test.each([
-    ['en_GB', 'Membership expired', 'Renew your membership', () => `${config.webUrlEn}/join-nvk/join-us/`],
-    ['sv_SE', 'Utgånget medlemskap', 'Förnya ditt medlemskap', () => `${config.webUrlSv}/medlem/bestall-medlemskap/`],
+    ['en_GB', 'Membership expired', 'Renew your membership', (s: Settings) => `${s.webUrlEn}/join-nvk/join-us/`],
+    [
+      'sv_SE',
+      'Utgånget medlemskap',
+      'Förnya ditt medlemskap',
+      (s: Settings) => `${s.webUrlSv}/medlem/bestall-medlemskap/`,
+    ],
   ])(
     'on a %s phone an expired card offers renewal on the site of that language',
     async (locale, expired, renew, site) => {
@@ -151,7 +159,7 @@ describe('the membership card', () => {
       expect(await screen.findByText(expired)).toBeTruthy();
       expect(screen.queryByTestId('membership-valid-through')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: renew }));
-      await waitFor(() => expect(world.opener.opened).toEqual([site()]));
+      await waitFor(() => expect(world.environment.urlOpener.opened).toEqual([site(world.environment.settings)]));
     },
   );
 

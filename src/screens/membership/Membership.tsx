@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { memberValid } from '../../membership/MemberRecord';
 import type { ScreenProps } from '../../navigation';
 import { Login } from './Login';
 import { Member } from './Member';
@@ -9,5 +10,5 @@ import { Member } from './Member';
  * the moment at start before the stored member has been read.
  */
 export const Membership = observer(function Membership(props: ScreenProps) {
-  return props.store.member.member?.valid() === true ? <Member {...props} /> : <Login {...props} />;
+  return memberValid(props.store.member.member) ? <Member {...props} /> : <Login {...props} />;
 });

@@ -6,9 +6,8 @@ import { BodyText } from '../../components/BodyText';
 import { Box } from '../../components/Box';
 import { ImageAsset } from '../../components/AssetImage';
 import { hilogo } from '../../components/images';
-import { translate } from '../../i18n';
-import { systemClock } from '../../platform/Clock';
 import { formatMembershipId, membershipExpired, type FamilyMemberData } from '../../membership/MemberRecord';
+import { useRegistry } from '../../registry/RegistryContext';
 
 /** What a card reads of a person: the member's own record, or one entry of its family list. */
 export type CardPerson = Pick<
@@ -26,12 +25,14 @@ export function validThroughDate(payedUntil: string | undefined): string {
  * change by itself while it stays open, only when a refresh brings another date.
  */
 export function useMembershipExpired(payedUntil: string | undefined): boolean {
-  return useMemo(() => membershipExpired(payedUntil, systemClock), [payedUntil]);
+  const { clock } = useRegistry().environment;
+  return useMemo(() => membershipExpired(payedUntil, clock), [payedUntil, clock]);
 }
 
 /** One membership card: type, name, number, validity and the two emblems. */
 export function MembershipCardView({ person }: { person: CardPerson }) {
   const theme = useTheme();
+  const { translate } = useRegistry().i18n;
   const expired = useMembershipExpired(person.PayedUntil);
   // A soft shadow keeps the white text readable where the background picture is light.
   const shadow = { textShadowColor: theme.shadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };

@@ -1,10 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
+import { renderWithApp } from '../../registry/testing';
 import { MembershipFamilyMembers } from './MembershipFamilyMembers';
 import { memberData, paidUntilInDays, screenWorld, type ScreenWorld } from './screenTesting';
 
 async function showFamily(world: ScreenWorld) {
-  const view = render(<MembershipFamilyMembers {...world.props} />);
+  const view = renderWithApp(<MembershipFamilyMembers {...world.props} />, world);
   await act(() => world.stores.member.initMember());
   return view;
 }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
-import type { MemberRecord } from '../../membership/MemberRecord';
+import { memberValid, type MemberRecord } from '../../membership/MemberRecord';
 import { MembershipCardView, useMembershipExpired, type CardPerson } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 
@@ -18,7 +18,7 @@ export function familyCards(member: MemberRecord): CardPerson[] {
 export const MembershipFamilyMembers = observer(function MembershipFamilyMembers({ store }: ScreenProps) {
   const member = store.member.member;
   // After a logout or a refused refresh the record is empty: there is nobody left to show.
-  if (member?.valid() !== true) return null;
+  if (member === undefined || !memberValid(member)) return null;
   return <FamilyCards member={member} />;
 });
 

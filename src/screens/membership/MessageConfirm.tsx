@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from '../../navigation';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { translate } from '../../i18n';
+import { useI18n } from '../../registry/RegistryContext';
 
 export type MessageConfirmParams = {
   onDismiss: () => void;
@@ -17,6 +17,7 @@ function isComponent(value: unknown): value is ComponentType {
 
 /** A confirmation driven by its route parameters: a message, then an OK button or a replacement. */
 export function MessageConfirm({ route, navigation }: ScreenProps) {
+  const { translate } = useI18n();
   const params = (route.params ?? {}) as Partial<Record<keyof MessageConfirmParams, unknown>>;
   const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = params;
   // Parameters come back as texts when the page is opened from its address (a reload in the

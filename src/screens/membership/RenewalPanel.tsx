@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { translate } from '../../i18n';
-import { goToSignup } from './goToSignup';
+import { useRegistry } from '../../registry/RegistryContext';
 
 /** The renewal button, fixed to the bottom edge over the card of a member whose membership ran out. */
 export function RenewalPanel() {
   const theme = useTheme();
+  const { i18n, links } = useRegistry();
   return (
     <View style={styles.panel} testID="renewal-panel">
       <Box
@@ -18,7 +18,12 @@ export function RenewalPanel() {
         leftPadding="large"
         rightPadding="large"
       >
-        <Button primary text={translate('member.link.renewMembership')} icon="external-link-alt" onPress={goToSignup} />
+        <Button
+          primary
+          text={i18n.translate('member.link.renewMembership')}
+          icon="external-link-alt"
+          onPress={links.goToSignup}
+        />
       </Box>
     </View>
   );

@@ -1,10 +1,14 @@
-import { FakeLocaleSource } from '../../platform/LocaleSource';
+import { createI18n } from '../../i18n';
 import { FakeAlertDialog } from '../../platform/AlertDialog';
-import { setLocaleSource } from '../../i18n';
+import { makeTestEnvironment } from '../../platform/testing';
 import { displayLogoutAlert } from './displayLogoutAlert';
 
 describe('displayLogoutAlert', () => {
-  afterEach(() => setLocaleSource(new FakeLocaleSource('en_GB')));
+  const environment = makeTestEnvironment();
+  const { translate } = createI18n(environment.locale, environment.settings);
+  afterEach(() => {
+    environment.locale.identifier = 'en_GB';
+  });
 
   test.each([
     [true, 1],
@@ -12,14 +16,14 @@ describe('displayLogoutAlert', () => {
   ])('a dialog answered %s runs the confirm action %i times', async (answer, runs) => {
     const dialog = new FakeAlertDialog(answer);
     const onConfirm = jest.fn();
-    await displayLogoutAlert(onConfirm, dialog);
+    await displayLogoutAlert(onConfirm, dialog, translate);
     expect(onConfirm).toHaveBeenCalledTimes(runs);
   });
 
   test('asks in the phone language with cancel first', async () => {
-    setLocaleSource(new FakeLocaleSource('sv_SE'));
+    environment.locale.identifier = 'sv_SE';
     const dialog = new FakeAlertDialog(false);
-    await displayLogoutAlert(() => undefined, dialog);
+    await displayLogoutAlert(() => undefined, dialog, translate);
     expect(dialog.asked).toEqual([
       {
         title: 'Är du säker på att du vill logga ut?',

@@ -1,6 +1,5 @@
-import { translate } from '../../i18n';
+import type { Translate } from '../../i18n';
 import type { AlertDialog } from '../../platform/AlertDialog';
-import { appPlatform } from '../../platform/appPlatform';
 
 /**
  * Asks whether to sign out; `onConfirm` (the member store's `logout`, which also drops the
@@ -8,7 +7,8 @@ import { appPlatform } from '../../platform/appPlatform';
  */
 export async function displayLogoutAlert(
   onConfirm: () => unknown,
-  dialog: AlertDialog = appPlatform().alertDialog,
+  dialog: AlertDialog,
+  translate: Translate,
 ): Promise<void> {
   const confirmed = await dialog.confirm({
     title: translate('alert.logout.title'),

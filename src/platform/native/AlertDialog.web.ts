@@ -1,7 +1,4 @@
-import type { AlertDialog } from './AlertDialog.types';
-
-export type { AlertDialog, ConfirmRequest } from './AlertDialog.types';
-export { FakeAlertDialog } from './AlertDialog.types';
+import type { AlertDialog } from '../AlertDialog';
 
 // react-native-web's Alert draws nothing, so the browser's own dialog asks instead.
 export const platformAlertDialog: AlertDialog = {

@@ -1,0 +1,26 @@
+import type { Settings } from '../config/settings';
+import type { AlertDialog } from './AlertDialog';
+import type { AnalyticsTransport } from './AnalyticsTransport';
+import type { Clock } from './Clock';
+import type { KeyValueStore } from './KeyValueStore';
+import type { LocaleSource } from './LocaleSource';
+import type { Logger } from './Logger';
+import type { NetworkState } from './NetworkState';
+import type { UrlOpener } from './UrlOpener';
+
+/**
+ * Everything outside the app's own code that it talks to, built once at start-up and handed
+ * down: the stores get their parts in their constructors, screens and the kit reach it through
+ * the registry. Tests build one of in-memory doubles instead.
+ */
+export type AppEnvironment = {
+  readonly settings: Settings;
+  readonly keyValueStore: KeyValueStore;
+  readonly network: NetworkState;
+  readonly urlOpener: UrlOpener;
+  readonly dialog: AlertDialog;
+  readonly logger: Logger;
+  readonly analyticsTransport: AnalyticsTransport;
+  readonly locale: LocaleSource;
+  readonly clock: Clock;
+};

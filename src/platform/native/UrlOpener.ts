@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+import type { UrlOpener } from '../UrlOpener';
+
+export const linkingUrlOpener: UrlOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};

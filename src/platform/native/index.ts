@@ -1,0 +1,8 @@
+// The adapters over the phone's own modules. Only the shell, which builds the app's
+// environment, and the screens' device metrics reach in here.
+export { platformAlertDialog } from './AlertDialog';
+export { asyncStorageKeyValueStore } from './KeyValueStore';
+export { netInfoNetworkState } from './NetworkState';
+export { linkingUrlOpener } from './UrlOpener';
+export { deviceLocaleSource } from './LocaleSource';
+export * from './device';

@@ -1,0 +1,51 @@
+// The environment the tests run the app in: every outside part an in-memory double that the
+// test can steer and read back.
+import { readSettings, type Settings } from '../config/settings';
+import { FakeAlertDialog } from './AlertDialog';
+import { FakeAnalyticsTransport } from './AnalyticsTransport';
+import { FixedClock } from './Clock';
+import type { AppEnvironment } from './environment';
+import { MemoryKeyValueStore } from './KeyValueStore';
+import { FakeLocaleSource } from './LocaleSource';
+import { MemoryLogger } from './Logger';
+import { FakeNetworkState } from './NetworkState';
+import { FakeUrlOpener } from './UrlOpener';
+
+export type TestEnvironment = AppEnvironment & {
+  readonly settings: Settings;
+  readonly keyValueStore: MemoryKeyValueStore;
+  readonly network: FakeNetworkState;
+  readonly urlOpener: FakeUrlOpener;
+  readonly dialog: FakeAlertDialog;
+  readonly logger: MemoryLogger;
+  readonly analyticsTransport: FakeAnalyticsTransport;
+  readonly locale: FakeLocaleSource;
+  readonly clock: FixedClock;
+};
+
+export type TestEnvironmentOptions = {
+  /** What the key-value store holds at the start. */
+  stored?: Record<string, string>;
+  /** The phone's locale identifier; English unless told. */
+  locale?: string | null;
+  online?: boolean;
+  /** The clock's time; the moment the environment is built unless told. */
+  now?: Date;
+  /** Settings other than the sandbox's. */
+  settings?: Partial<Settings>;
+};
+
+/** An environment of in-memory doubles: English phone, online, nothing stored, sandbox settings. */
+export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestEnvironment {
+  return {
+    settings: { ...readSettings({}), ...options.settings },
+    keyValueStore: new MemoryKeyValueStore(options.stored),
+    network: new FakeNetworkState(options.online ?? true),
+    urlOpener: new FakeUrlOpener(),
+    dialog: new FakeAlertDialog(true),
+    logger: new MemoryLogger(),
+    analyticsTransport: new FakeAnalyticsTransport(),
+    locale: new FakeLocaleSource(options.locale === undefined ? 'en_GB' : options.locale),
+    clock: new FixedClock(options.now ?? new Date()),
+  };
+}

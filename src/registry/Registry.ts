@@ -1,0 +1,97 @@
+import { createOutsideLinks, type OutsideLinks } from '../content/links';
+import { createI18n, type I18n } from '../i18n';
+import { MemberStorage } from '../membership/MemberStorage';
+import { createNavigationService, type NavigationService } from '../navigation/NavigationService';
+import type { AppEnvironment } from '../platform/environment';
+import { createAnalytics, type Analytics } from '../services/analytics';
+import { FacilitiesApi, type FacilitiesClient } from '../services/FacilitiesApi';
+import { MembersApi } from '../services/MembersApi';
+import type { Stores } from '../stores';
+import { DiscoverStore } from '../stores/DiscoverStore';
+import { MemberStore, type MemberStoreDeps } from '../stores/MemberStore';
+import { MessageStore } from '../stores/MessageStore';
+
+/** The service clients; tests hand in doubles that answer what they are told. */
+export type ServiceClients = {
+  membersApi: MemberStoreDeps['membersApi'];
+  facilitiesApi: FacilitiesClient;
+};
+
+/**
+ * Everything the screens and the kit reach: the app's environment, what start-up builds on it,
+ * and the three stores. One per run of the app.
+ */
+export type Registry = {
+  readonly environment: AppEnvironment;
+  readonly i18n: I18n;
+  readonly analytics: Analytics;
+  /** The one member storage: the member store writes it, the login form and home screen read it. */
+  readonly memberStorage: MemberStorage;
+  readonly links: OutsideLinks;
+  readonly navigation: NavigationService;
+  readonly stores: Stores;
+  /**
+   * Runs after the root's first draw: loads the stored member without waiting for it. Later
+   * calls do nothing, however often the root draws again.
+   */
+  startUp(): void;
+};
+
+function realClients({ settings }: AppEnvironment): ServiceClients {
+  return {
+    membersApi: new MembersApi({ baseUrl: settings.membersApiUrl, timeoutMs: settings.requestTimeoutMs }),
+    facilitiesApi: new FacilitiesApi({
+      baseUrl: settings.facilitiesApiUrl,
+      apiKey: settings.facilitiesApiKey,
+      timeoutMs: settings.requestTimeoutMs,
+    }),
+  };
+}
+
+/**
+ * Builds the registry over an environment: the message store first, as the other two write to
+ * it. No store does any input or output while it is built.
+ */
+export function createRegistry(environment: AppEnvironment, clients: Partial<ServiceClients> = {}): Registry {
+  const { membersApi, facilitiesApi } = { ...realClients(environment), ...clients };
+  const i18n = createI18n(environment.locale, environment.settings);
+  const analytics = createAnalytics(environment.analyticsTransport);
+  const memberStorage = new MemberStorage(environment.keyValueStore, environment.logger);
+
+  const message = new MessageStore();
+  // One root record for both stores: they share the message store and cannot reach each other.
+  const root = { message };
+  const member = new MemberStore(root, {
+    membersApi,
+    storage: memberStorage,
+    network: environment.network,
+    analytics,
+    i18n,
+  });
+  const discover = new DiscoverStore(root, {
+    facilitiesApi,
+    languageCode: i18n.languageCode,
+    translate: i18n.translate,
+  });
+
+  let started = false;
+  return {
+    environment,
+    i18n,
+    analytics,
+    memberStorage,
+    links: createOutsideLinks({
+      settings: environment.settings,
+      languageCode: i18n.languageCode,
+      analytics,
+      urlOpener: environment.urlOpener,
+    }),
+    navigation: createNavigationService(),
+    stores: { member, message, discover },
+    startUp() {
+      if (started) return;
+      started = true;
+      void member.initMember();
+    },
+  };
+}

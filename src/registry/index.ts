@@ -1,0 +1,3 @@
+export { createRegistry } from './Registry';
+export type { Registry, ServiceClients } from './Registry';
+export { RegistryProvider, useRegistry, useStores, useEnvironment, useI18n } from './RegistryContext';

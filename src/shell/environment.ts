@@ -1,0 +1,27 @@
+import { loadSettings, type Settings } from '../config';
+import {
+  asyncStorageKeyValueStore,
+  deviceLocaleSource,
+  linkingUrlOpener,
+  netInfoNetworkState,
+  platformAlertDialog,
+} from '../platform/native';
+import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
+import { systemClock } from '../platform/Clock';
+import type { AppEnvironment } from '../platform/environment';
+import { consoleLogger } from '../platform/Logger';
+
+/** The app's environment on a phone or in a browser: the platform's own adapters and the build settings. */
+export function createAppEnvironment(settings: Settings = loadSettings()): AppEnvironment {
+  return {
+    settings,
+    keyValueStore: asyncStorageKeyValueStore,
+    network: netInfoNetworkState,
+    urlOpener: linkingUrlOpener,
+    dialog: platformAlertDialog,
+    logger: consoleLogger,
+    analyticsTransport: httpAnalyticsTransport(settings.analyticsUrl),
+    locale: deviceLocaleSource,
+    clock: systemClock,
+  };
+}
