@@ -1,13 +1,17 @@
 import type { CategoryRecord, FacilityRecord, LocationId, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
 
-// The service leaves out whatever a facility or category lacks, and a record may arrive in a
-// shape the types do not promise. Everything below reads a missing part as "nothing there",
-// so that one odd record cannot break the sort, the filters, the search or the facts.
+// The guards checked each record's fields on the way in, but the service leaves out whatever a
+// facility or category lacks. Everything below reads a missing part as "nothing there", so that
+// one sparse record cannot break the sort, the filters, the search or the facts.
 
-type Loose = Record<string, unknown> | undefined;
+type Loose = Readonly<Record<string, unknown>> | undefined;
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return value !== null && typeof value === 'object';
+}
 
 function object(value: unknown): Loose {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  return isObject(value) ? value : undefined;
 }
 
 function list(value: unknown): unknown[] {
@@ -38,21 +42,21 @@ function isLocationId(value: unknown): value is LocationId {
 }
 
 /** The facility's place as sent; read its parts with the three functions below. */
-export function facilityLocationRecord(facility: FacilityRecord): Record<string, unknown> | undefined {
+export function facilityLocationRecord(facility: FacilityRecord): Readonly<Record<string, unknown>> | undefined {
   return object(attributesOf(facility)?.location);
 }
 
-export function locationId(location: Record<string, unknown> | undefined): LocationId | undefined {
+export function locationId(location: Readonly<Record<string, unknown>> | undefined): LocationId | undefined {
   const id = location?.id;
   return isLocationId(id) ? id : undefined;
 }
 
-export function locationParentId(location: Record<string, unknown> | undefined): LocationId | undefined {
+export function locationParentId(location: Readonly<Record<string, unknown>> | undefined): LocationId | undefined {
   const id = location?.parent_id;
   return isLocationId(id) ? id : undefined;
 }
 
-export function locationName(location: Record<string, unknown> | undefined): string | undefined {
+export function locationName(location: Readonly<Record<string, unknown>> | undefined): string | undefined {
   const name = location?.name;
   return typeof name === 'string' ? name : undefined;
 }

@@ -1,5 +1,6 @@
 import type { TextKey, Translate } from '../i18n';
 import type { Clock } from '../platform/Clock';
+import type { FamilyMemberData, MemberData } from '../services/records';
 
 /** Membership type codes as the members service writes them. */
 export const ADULT = 'VUXEN';
@@ -12,43 +13,7 @@ const TYPE_TEXT_KEYS: readonly (readonly [string, TextKey])[] = [
   [CHILD, 'member.membershipStatusChild'],
 ];
 
-/** One family member as the members service serves it. */
-export type FamilyMemberData = {
-  Age?: number;
-  FirstName?: string;
-  LastName?: string;
-  MembershipAgeSpan?: string;
-  MembershipAgeSpanTag?: string;
-  MembershipID?: number;
-  MembershipStatus?: string;
-  PayedUntil?: string;
-};
-
-/**
- * The member data as served at login and kept on the phone. Every field may be missing; the
- * ones the app never reads travel along untouched.
- */
-export type MemberData = {
-  Age?: number;
-  Email?: string;
-  City?: string;
-  Co?: string;
-  DatetimeUpdate?: string;
-  FamilyMemberList?: FamilyMemberData[];
-  FirstName?: string;
-  IsAddressOwner?: boolean;
-  IsResidentInSweden?: boolean;
-  LastName?: string;
-  MembershipID?: number;
-  MembershipIDFormatted?: string;
-  MembershipStatus?: string;
-  MembershipAgeSpan?: string;
-  MembershipAgeSpanTag?: string;
-  PayedUntil?: string;
-  PhoneNumber?: string;
-  PostalCode?: string;
-  Street?: string;
-};
+export type { FamilyMemberData, MemberData } from '../services/records';
 
 const ONE_DAY_MS = 86_400_000;
 

@@ -17,10 +17,21 @@ const served = {
 };
 
 describe('MemberStorage', () => {
-  test('nothing stored reads as null under both keys', async () => {
+  test('nothing stored reads as none under both keys', async () => {
     const { storage } = setup();
-    await expect(storage.getMember()).resolves.toBeNull();
+    await expect(storage.getMember()).resolves.toEqual({ kind: 'none' });
     await expect(storage.getMembershipId()).resolves.toBeNull();
+  });
+
+  test.each([
+    ['a stored null', 'null', { kind: 'none' }],
+    ['a stored number', '42', { kind: 'not-a-member' }],
+    ['a stored list', '[{"MembershipID":561651344}]', { kind: 'not-a-member' }],
+    ['a stored text', '"561651344"', { kind: 'not-a-member' }],
+  ])('%s under the member key reads as %j', async (_, text, read) => {
+    const { storage, logger } = setup({ [MEMBER_STORAGE_KEY]: text });
+    await expect(storage.getMember()).resolves.toEqual(read);
+    expect(logger.lines).toEqual([]);
   });
 
   test('member data goes in as served and the number as its bare digits', async () => {
@@ -30,7 +41,7 @@ describe('MemberStorage', () => {
     expect(JSON.parse(store.entries.get(MEMBER_STORAGE_KEY)!)).toEqual(served);
     expect(store.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('561651344');
     await expect(storage.getMembershipId()).resolves.toBe('561651344');
-    await expect(storage.getMember()).resolves.toEqual(served);
+    await expect(storage.getMember()).resolves.toEqual({ kind: 'member', data: served });
   });
 
   test('text under the member key that is not JSON fails the read without a log line', async () => {

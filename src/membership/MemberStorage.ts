@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/KeyValueStore';
 import type { Logger } from '../platform/Logger';
-import type { MemberData } from './MemberRecord';
+import { checkStoredMember } from '../services/guards';
+import type { MemberData } from '../services/records';
 
 export const MEMBER_STORAGE_KEY = 'nvk.member';
 export const MEMBERSHIP_ID_STORAGE_KEY = 'nvk.membership.id';
@@ -15,6 +16,12 @@ export function storageErrorLine(error: unknown): string {
   if (error instanceof Error) return `Error: ${error.name}: ${error.message}`;
   return 'Error: the key-value store failed';
 }
+
+/**
+ * What the member key holds: nothing, a member record, or JSON that is no member record (which
+ * a refusal still clears away, as it would a card).
+ */
+export type StoredMember = { kind: 'none' } | { kind: 'member'; data: MemberData } | { kind: 'not-a-member' };
 
 /**
  * The member data and the last membership number, kept on the phone so the card shows offline
@@ -32,8 +39,11 @@ export class MemberStorage {
     return this.write(MEMBER_STORAGE_KEY, JSON.stringify(data));
   }
 
-  /** The stored member data, or null; fails when the store fails or holds something unreadable. */
-  async getMember(): Promise<MemberData | null> {
+  /**
+   * The stored member, checked. Fails when the store fails, and when the text it holds is not
+   * JSON at all (without a log line: the text could carry member data).
+   */
+  async getMember(): Promise<StoredMember> {
     let text: string | null;
     try {
       text = await this.store.getItem(MEMBER_STORAGE_KEY);
@@ -41,15 +51,16 @@ export class MemberStorage {
       this.logger.error(storageErrorLine(error));
       throw error;
     }
-    if (text === null || text === undefined) return null;
-    return JSON.parse(text) as MemberData | null;
+    const stored = checkStoredMember(text ?? null);
+    if (stored.kind === 'not-json') throw new SyntaxError('the stored member is not JSON');
+    return stored.kind === 'not-a-member' ? { kind: 'not-a-member' } : stored;
   }
 
   async removeMember(): Promise<void> {
     await this.remove(MEMBER_STORAGE_KEY);
   }
 
-  async setMembershipId(id: number): Promise<boolean> {
+  async setMembershipId(id: number | string): Promise<boolean> {
     return this.write(MEMBERSHIP_ID_STORAGE_KEY, JSON.stringify(id));
   }
 

@@ -71,7 +71,7 @@ describe('readFacilitiesAnswer', () => {
   test('an empty errors list is a success', () => {
     expect(readFacilitiesAnswer(ok({ errors: [], data: [{ id: '1' }], included: [] }))).toEqual({
       kind: 'ok',
-      data: [{ id: '1' }],
+      data: [{ id: '1', attributes: { name: '' } }],
       included: [],
     });
   });

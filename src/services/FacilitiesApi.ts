@@ -1,61 +1,7 @@
-import { firstError, requestJson, type HttpOutcome } from './http';
+import { checkFacilitiesDocument, type FacilitiesAnswer } from './guards';
+import { requestJson, type HttpOutcome } from './http';
 
-/** One fact about a facility. `value` is whatever JSON the service sent; it is shown as text. */
-export type MetaEntry = {
-  type: string;
-  value?: unknown;
-};
-
-/** A season in which a facility is open; both dates are "YYYY-MM-DDT..." texts. */
-export type OpeningPeriod = {
-  open_from_date: string;
-  open_to_date: string;
-};
-
-export type LocationId = number | string;
-
-export type FacilityLocation = {
-  id: LocationId;
-  parent_id?: LocationId | null;
-  name: string;
-};
-
-/**
- * A facility as the service sends it. The service leaves out whatever a facility lacks, so
- * everything below `name` is optional; read it through the helpers in `src/discovery/fields`.
- */
-export type FacilityRecord = {
-  id: string;
-  type?: string;
-  attributes: {
-    name: string;
-    image?: { url: string };
-    location?: FacilityLocation;
-    // The service puts relationships inside `attributes`, not beside them.
-    relationships?: { categories?: { data: { id: string }[] } };
-    meta?: MetaEntry[];
-    opening_hours?: OpeningPeriod[];
-  };
-};
-
-export type CategoryRecord = {
-  id: string;
-  type: string;
-  attributes: {
-    name: string;
-    /** The empty text marks an accommodation type. */
-    group: string;
-    public_id: number | null;
-    parent_id: number;
-  };
-};
-
-/** The document that "v1/facilities" answers with. */
-export type FacilitiesDocument = {
-  data: FacilityRecord[];
-  included: CategoryRecord[];
-  errors?: { title?: string; detail?: string }[];
-};
+export type { CategoryRecord, FacilityLocation, FacilityRecord, LocationId, MetaEntry, OpeningPeriod } from './records';
 
 export type FacilitiesApiOptions = {
   /** The service origin, without a path. */
@@ -107,29 +53,11 @@ export function facilitiesListPath(languageCode: string, pageSize?: number): str
   return `v1/facilities?filter[expiration_date]&include=categories&page[size]=${size}&lang=${languageCode}`;
 }
 
-export type FacilitiesOutcome =
-  | { kind: 'ok'; data: unknown[]; included: unknown[] }
-  /** the service refused: the text is the first error's title and detail */
-  | { kind: 'refused'; text: string }
-  /** no answer, an answer that is not JSON, or a document without its two lists */
-  | { kind: 'failed' };
+/** What a facilities request came to: no answer, or an answer that is not JSON, has failed. */
+export type FacilitiesOutcome = FacilitiesAnswer;
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * What a facilities answer comes to. The lists are handed on unchecked inside: each record is
- * read defensively where it is used.
- */
+/** What a facilities answer comes to; the records are checked on the way in. */
 export function readFacilitiesAnswer(outcome: HttpOutcome): FacilitiesOutcome {
   if (outcome.kind !== 'ok') return { kind: 'failed' };
-  const error = firstError(outcome.body);
-  if (error) return { kind: 'refused', text: `${asText(error.title)}: ${asText(error.detail)}` };
-  const body = outcome.body;
-  if (body === null || typeof body !== 'object') return { kind: 'failed' };
-  const { data, included } = body as { data?: unknown; included?: unknown };
-  if (!Array.isArray(data) || !Array.isArray(included)) return { kind: 'failed' };
-  return { kind: 'ok', data, included };
+  return checkFacilitiesDocument(outcome.body);
 }

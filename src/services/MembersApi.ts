@@ -1,4 +1,8 @@
-import { firstError, requestJson, type HttpOutcome } from './http';
+import { firstErrorEntry, isJsonObject } from './guards';
+import { requestJson, type HttpOutcome } from './http';
+import type { ErrorEntry } from './records';
+
+export type { ErrorEntry, FamilyMemberData, MemberData } from './records';
 
 export type LoginCredentials = {
   memberID: string | number | undefined;
@@ -7,9 +11,10 @@ export type LoginCredentials = {
 
 export type ForgotMembershipRequest = { email: string };
 
-export type ErrorEntry = Record<string, unknown>;
-
-/** What a members service request came to; the member store turns each kind into a message. */
+/**
+ * What a members service request came to; the member store turns each kind into a message.
+ * The data of a success is what the service sent: the member store checks it as member data.
+ */
 export type MembersOutcome =
   | { kind: 'ok'; data: unknown }
   | { kind: 'refused'; error: ErrorEntry }
@@ -71,10 +76,10 @@ export function encodeLoginBody(credentials: LoginCredentials): string {
 /** Reads an answer of either request: a first error entry means refusal, anything else success. */
 export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
   if (outcome.kind !== 'ok') return outcome;
-  const error = firstError(outcome.body);
+  const error = firstErrorEntry(outcome.body);
   if (error) return { kind: 'refused', error };
   const body = outcome.body;
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const data = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : undefined;
   return { kind: 'ok', data };
 }
 

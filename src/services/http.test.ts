@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { firstError, requestJson } from './http';
+import { requestJson } from './http';
 
 let server: Server;
 let origin: string;
@@ -41,18 +41,5 @@ describe('requestJson', () => {
     await expect(requestJson(`http://127.0.0.1:${port}/`, {}, { timeoutMs: 1000 })).resolves.toEqual({
       kind: 'no-answer',
     });
-  });
-});
-
-describe('firstError', () => {
-  test.each([
-    [{ errors: [{ detail: 'a' }, { detail: 'b' }] }, { detail: 'a' }],
-    [{ errors: [] }, undefined],
-    [{ data: {} }, undefined],
-    [null, undefined],
-    ['text', undefined],
-    [{ errors: ['not a record'] }, {}],
-  ])('%j gives %j', (body, error) => {
-    expect(firstError(body)).toEqual(error);
   });
 });

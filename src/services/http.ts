@@ -41,12 +41,3 @@ export async function requestJson(url: string, init: RequestInit, options: HttpO
     clearTimeout(timer);
   }
 }
-
-/** The first entry of a service answer's `errors` list, when it has one. */
-export function firstError(body: unknown): Record<string, unknown> | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const errors = (body as { errors?: unknown }).errors;
-  if (!Array.isArray(errors) || errors.length === 0) return undefined;
-  const first: unknown = errors[0];
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
-}

@@ -1,3 +1,5 @@
 export * from './http';
 export * from './FacilitiesApi';
 export * from './MembersApi';
+export * from './guards';
+export * from './analytics';

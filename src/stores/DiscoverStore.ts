@@ -93,7 +93,7 @@ export class DiscoverStore {
           this.index = index;
           this.allItems = index.items.slice();
           this.filteredItems = index.items.slice();
-          this.included = mapFilters(answer.included as CategoryRecord[], this.deps.languageCode());
+          this.included = mapFilters(answer.included, this.deps.languageCode());
           this.contentLoaded = true;
           this.root.message.reset();
         }

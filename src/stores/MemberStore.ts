@@ -11,6 +11,7 @@ import {
 import type { MemberStorage } from '../membership/MemberStorage';
 import type { NetworkState } from '../platform/NetworkState';
 import type { Analytics } from '../services/analytics';
+import { checkMemberData } from '../services/guards';
 import type { ForgotMembershipRequest, LoginCredentials, MembersApi } from '../services/MembersApi';
 import type { StoreRoot } from './MessageStore';
 
@@ -38,7 +39,7 @@ const OTHER_LOGIN_ERROR = { key: 'status.member.genericError', helpLink: true } 
 
 function loginErrorMessage(detail: unknown): { key: TextKey; helpLink: boolean } {
   const known = typeof detail === 'string' && Object.prototype.hasOwnProperty.call(LOGIN_ERRORS, detail);
-  return known ? LOGIN_ERRORS[detail as string] : OTHER_LOGIN_ERROR;
+  return known ? LOGIN_ERRORS[detail] : OTHER_LOGIN_ERROR;
 }
 
 const FORGOT_ERRORS: Record<number, { key: TextKey; contactLink: boolean }> = {
@@ -78,7 +79,8 @@ export class MemberStore {
   async initMember(): Promise<void> {
     let record: MemberRecord;
     try {
-      record = memberRecord(await this.deps.storage.getMember(), this.deps.i18n.translate);
+      const stored = await this.deps.storage.getMember();
+      record = stored.kind === 'member' ? memberRecord(stored.data, this.deps.i18n.translate) : EMPTY_MEMBER_RECORD;
     } catch {
       record = EMPTY_MEMBER_RECORD;
     }
@@ -87,23 +89,22 @@ export class MemberStore {
     });
   }
 
-  /** Stores served member data and shows it as read back from storage. */
+  /** Stores served member data, checked, and shows it as read back from storage. */
   async setMember(data: MemberData | undefined): Promise<void> {
     const { storage } = this.deps;
     // Without a usable membership number nothing can be stored or shown, so the member is
     // logged out completely instead.
-    if (data === null || typeof data !== 'object' || !validMembershipId(data.MembershipID)) {
+    const membershipId = data?.MembershipID;
+    if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) {
       await this.logout();
       return;
     }
-    const [written] = await Promise.all([
-      storage.setMember(data),
-      storage.setMembershipId(data.MembershipID as number),
-    ]);
+    const [written] = await Promise.all([storage.setMember(data), storage.setMembershipId(membershipId)]);
     let stored: MemberData | null = null;
     if (written) {
       try {
-        stored = await storage.getMember();
+        const readBack = await storage.getMember();
+        stored = readBack.kind === 'member' ? readBack.data : null;
       } catch {
         stored = null;
       }
@@ -138,13 +139,14 @@ export class MemberStore {
   /** Logs in again with the stored credentials when online, so a refused card goes at once. */
   async fetchLatestMembershipDetails(): Promise<void> {
     const { storage, network } = this.deps;
-    let stored: MemberData | null;
+    let stored: MemberData;
     try {
-      stored = await storage.getMember();
+      const found = await storage.getMember();
+      if (found.kind !== 'member') return;
+      stored = found.data;
     } catch {
       return;
     }
-    if (stored === null || typeof stored !== 'object') return;
     // Before the stored card has loaded (the info tab opened first) the record is still empty:
     // the stored number stands in, as an empty one would be refused and the card taken.
     const memberID = validMembershipId(this.member?.MembershipID) ? this.member?.MembershipID : stored.MembershipID;
@@ -172,14 +174,15 @@ export class MemberStore {
         const { key, helpLink } = loginErrorMessage(outcome.error.detail);
         const stored = await storage.getMember();
         // A refusal means the card is no longer good; the number stays so the form offers it.
-        if (stored !== null && stored !== undefined) void this.logout(true);
+        if (stored.kind !== 'none') void this.logout(true);
         analytics.trackEvent('Login_error', outcome.error);
         message.setMessage({ text: translate(key), renderHelpLink: helpLink });
         return;
       }
       if (outcome.kind === 'ok') {
         analytics.trackEvent('Login_success');
-        void this.setMember(outcome.data as MemberData | undefined);
+        const served = checkMemberData(outcome.data);
+        void this.setMember(served.ok ? served.value : undefined);
         message.reset();
         return;
       }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { validMembershipId } from '../../membership/MemberRecord';
+import { memberValid } from '../../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, storageErrorLine } from '../../membership/MemberStorage';
 import { useEnvironment } from '../../registry/RegistryContext';
+import { checkMemberData } from '../../services/guards';
 
 export type StoredValueResult<T> = [value: T | undefined, setValue: (value: T) => Promise<void>, synced: boolean];
 
@@ -58,8 +59,8 @@ export function StoredValue<T>(key: string, read: StoredValueReader<T>, initialV
 export const useStoredValue = StoredValue;
 
 function storedMembershipValid(json: unknown): boolean {
-  if (json === null || typeof json !== 'object' || !('MembershipID' in json)) return false;
-  return validMembershipId(json.MembershipID);
+  const member = checkMemberData(json);
+  return member.ok && memberValid(member.value);
 }
 
 /** Whether a member with a valid membership number was stored when the screen was shown. */
