@@ -1,5 +1,6 @@
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
+import { Route } from '../navigation/routes';
 import type { Logger } from '../platform/Logger';
 import type { UrlOpener } from '../platform/UrlOpener';
 import { useRegistry } from '../registry/RegistryContext';
@@ -74,7 +75,7 @@ export function MessageBar({
 
   const openHelp = () => {
     onPress();
-    navigation.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') });
+    navigation.navigate(Route.MarkdownPage, { page: 'help', title: translate('header.membershipHelp') });
   };
   const contact = () => {
     onPress();

@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { Navigate, RouteName, TabName } from './params';
 import { tabForRoute } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
@@ -9,7 +10,7 @@ type Container = NavigationContainerRef<ParamListBase>;
  * order. In the stack that takes it, an open route of that name is gone back to (its parameters
  * merged), else the route is pushed.
  */
-export function navigateByRule(container: Container, routeName: string, params?: object): void {
+export function navigateByRule(container: Container, routeName: RouteName | TabName, params?: object): void {
   const state = container.getRootState();
   const tab = state ? tabForRoute(state.index, routeName) : undefined;
   if (!tab) {
@@ -32,7 +33,7 @@ export type NavigationService = {
   /** Keeps the container the navigator was attached to; null when it goes. */
   setTopLevelNavigator(container: Container | null): void;
   /** Before the navigator is attached there is nowhere to go, and the call does nothing. */
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
 };
 
 /** One per registry: it holds the container of that app's navigator. */
@@ -42,8 +43,8 @@ export function createNavigationService(): NavigationService {
     setTopLevelNavigator(container) {
       topLevel = container;
     },
-    navigate(routeName, params) {
-      if (topLevel) navigateByRule(topLevel, routeName, params);
+    navigate(route, ...[params]) {
+      if (topLevel) navigateByRule(topLevel, route, params);
     },
   };
 }

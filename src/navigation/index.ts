@@ -1,6 +1,8 @@
 export { ScreenName } from './ScreenName';
-export type { ScreenProps } from './types';
+export type { ScreenNavigation, ScreenProps, ScreenRoute } from './types';
+export type * from './params';
 export { createNavigationService, navigateByRule } from './NavigationService';
 export type { NavigationService } from './NavigationService';
-export { tabs, tabForRoute, paramTitle, linkingScreens } from './routes';
-export type { TabSpec, RouteSpec } from './routes';
+export { Route, tabs, tabForRoute, paramTitle } from './routes';
+export type { TabSpec, RouteSpec, RouteRow, TitleRule, HeaderKind } from './routes';
+export { linkingScreens } from './linking';

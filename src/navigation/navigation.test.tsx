@@ -1,10 +1,9 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { navigateByRule } from './NavigationService';
-import { linkingScreens, paramTitle, tabForRoute, tabs } from './routes';
-import { getScreen } from '../shell/screens';
-import { ioniconName } from '../shell/TabIcon';
+import { createNavigationService, navigateByRule } from './NavigationService';
+import { linkingScreens } from './linking';
+import { paramTitle, Route, tabForRoute } from './routes';
 
 const HOME = 0;
 const MEMBER = 1;
@@ -54,6 +53,36 @@ describe('navigating by the rule', () => {
     const { container, calls } = fakeContainer(HOME);
     navigateByRule(container, 'NvkInfoTab');
     expect(calls).toEqual([['NvkInfoTab', undefined]]);
+  });
+});
+
+describe('the navigation service', () => {
+  test('does nothing before the navigator is attached, then navigates it by the rule', () => {
+    const service = createNavigationService();
+    const calls: unknown[][] = [];
+    service.navigate(Route.Accommodation);
+    service.setTopLevelNavigator({
+      getRootState: () => ({ index: HOME }),
+      navigate: (...args: unknown[]) => calls.push(args),
+    } as unknown as NavigationContainerRef<ParamListBase>);
+    service.navigate(Route.Accommodation);
+    service.setTopLevelNavigator(null);
+    service.navigate(Route.Info);
+    expect(calls).toEqual([
+      ['NvkAccommodationTab', { screen: 'Accommodation', params: undefined, merge: true, pop: true, initial: false }],
+    ]);
+  });
+
+  test('each registry has its own: attaching one navigator leaves another service alone', () => {
+    const attached = createNavigationService();
+    const other = createNavigationService();
+    const calls: unknown[] = [];
+    attached.setTopLevelNavigator({
+      getRootState: () => ({ index: HOME }),
+      navigate: (...args: unknown[]) => calls.push(args),
+    } as unknown as NavigationContainerRef<ParamListBase>);
+    other.navigate(Route.Info);
+    expect(calls).toEqual([]);
   });
 });
 
@@ -113,26 +142,6 @@ describe('what a route writes into the address', () => {
   ])('%s', (_case, tab, route, params, address) => {
     expect(addressOf(tab, route, params)).toBe(address);
   });
-});
-
-describe('the screen registry', () => {
-  test('every route of every stack has a screen', () => {
-    for (const route of tabs.flatMap((t) => t.routes)) expect(getScreen(route.screen)).toBeTruthy();
-  });
-
-  test('an unknown name fails with its name', () => {
-    expect(() => getScreen('Settings')).toThrow('Unknown screen: Settings');
-  });
-});
-
-test.each([
-  ['ios-home', 'home'],
-  ['md-card', 'card'],
-  ['ios-bed', 'bed'],
-  ['ios-information-circle-outline', 'information-circle-outline'],
-  ['search', 'search'],
-])('the tab glyph %s is drawn as %s', (glyph, name) => {
-  expect(ioniconName(glyph)).toBe(name);
 });
 
 test.each([

@@ -3,6 +3,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import type { RouteName } from '../navigation/params';
 import type { ScreenProps } from '../navigation/types';
 import { makeTestEnvironment, type TestEnvironment, type TestEnvironmentOptions } from '../platform/testing';
 import { DocumentClient, QueuedMembersApi } from '../services/testing';
@@ -59,9 +60,9 @@ export function recordingNavigation() {
 export type RecordingNavigation = ReturnType<typeof recordingNavigation>;
 
 /** What the navigator hands a screen of the app: its stores, a recording navigation and its route. */
-export function screenProps(
+export function screenProps<R extends RouteName>(
   app: TestApp,
-  route: { name: string; params?: unknown },
+  route: { name: R; params?: unknown },
   navigation = recordingNavigation(),
 ) {
   const { member, message, discover } = app.registry.stores;
@@ -71,6 +72,6 @@ export function screenProps(
       store: { member, message, discover },
       navigation,
       route: { key: `${route.name}-1`, ...route },
-    } as unknown as ScreenProps,
+    } as unknown as ScreenProps<R>,
   };
 }

@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { Translate } from '../i18n';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
 import { LogoHeader, standardHeaderOptions } from './headers';
-import { linkingScreens, paramTitle, tabs, type RouteSpec } from '../navigation/routes';
+import { linkingScreens } from '../navigation/linking';
+import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
@@ -42,7 +43,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
       route,
-      component: withStores(getScreen(route.screen)),
+      component: withStores(getScreen(route.screen), route.name),
       options: routeOptions(route, translate),
     }));
     function Stack() {

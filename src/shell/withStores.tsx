@@ -1,34 +1,51 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType } from 'react';
 
 import { Box } from '../components/Box';
-import type { ScreenProps } from '../navigation/types';
+import type { RouteName } from '../navigation/params';
+import type { ScreenNavigation, ScreenProps } from '../navigation/types';
 import { useRegistry } from '../registry/RegistryContext';
 
-type NavigatorProps = Omit<ScreenProps, 'store'> & Record<string, unknown>;
+/** What the navigator hands a route's element. */
+type NavigatorProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** A screen of some route; the navigator gives each the props of its own. */
+export type Screen = ComponentType<ScreenProps<never>>;
 
 /**
- * The route element of a screen: hands it the store registry and the navigator's properties. It
- * reads no store field, so only new properties from the navigator redraw it.
+ * The route element of a screen: hands it the store registry, a navigation handle that moves by
+ * the app's rule across the tabs, and its route. It reads no store field, so only new
+ * properties from the navigator redraw it.
  */
-export function withStores(Screen: ComponentType<ScreenProps>): ComponentType<NavigatorProps> {
-  function StoresRoute(props: NavigatorProps) {
+export function withStores(Screen: Screen, routeName: RouteName): ComponentType<NavigatorProps> {
+  function StoresRoute({ navigation: stack, route }: NavigatorProps) {
     const { stores, navigation: service } = useRegistry();
     const { member, message, discover } = stores;
     const store = useMemo(() => ({ member, message, discover }), [member, message, discover]);
-    // The screens navigate by the app's rule across the tabs.
-    const navigation = useMemo(
+    const navigation = useMemo<ScreenNavigation<never>>(
       () => ({
-        ...props.navigation,
-        navigate: (name: string, params?: object) => service.navigate(name, params),
+        navigate: service.navigate,
+        setParams: (params) => stack.setParams(params),
+        pop: () => stack.pop(),
+        popTo: (name) => stack.popTo(name),
       }),
-      [props.navigation, service],
-    ) as ScreenProps['navigation'];
+      [stack, service],
+    );
+    // The route table put this screen on this route, so its name is the one the screen is typed for.
+    const screenRoute = useMemo(
+      () => ({ key: route.key, name: routeName as never, params: route.params }),
+      [route.key, route.params],
+    );
     // A box takes its content's height unless it may shrink: without flexShrink a long page
     // would push its scrolling container past the navigator's area and never scroll.
     return (
       <Box flex={1} flexShrink={1}>
-        <Screen store={store} {...props} navigation={navigation} />
+        <Screen store={store} navigation={navigation} route={screenRoute} />
       </Box>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
+import { Route, type ScreenProps } from '../../navigation';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
 import { Button } from '../../components/Button';
@@ -9,7 +9,7 @@ import { useRegistry } from '../../registry/RegistryContext';
 import { useMemberIsValid } from '../membership/StoredValue';
 
 /** The home tab: the way to the card, to the accommodation search and to the user's bookings. */
-export function Home({ navigation }: ScreenProps) {
+export function Home({ navigation }: ScreenProps<'Home'>) {
   const { i18n, links } = useRegistry();
   const { translate } = i18n;
   // Read once for this showing: a login made meanwhile in the membership tab is not followed.
@@ -24,11 +24,15 @@ export function Home({ navigation }: ScreenProps) {
               <Button
                 primary
                 text={translate(memberIsValid ? 'member.membercard' : 'member.downloadmembercard')}
-                onPress={() => navigation.navigate('Membership')}
+                onPress={() => navigation.navigate(Route.Membership)}
               />
             </Box>
             <Box bottomMargin="large">
-              <Button primary text={translate('menu.discover')} onPress={() => navigation.navigate('Accommodation')} />
+              <Button
+                primary
+                text={translate('menu.discover')}
+                onPress={() => navigation.navigate(Route.Accommodation)}
+              />
             </Box>
             <Button
               primary

@@ -30,7 +30,7 @@ beforeEach(() => {
 /** The info tab over the test's app, with a member store of the test's choosing. */
 function showInfo(member: unknown) {
   const { props, navigation } = screenProps(app, { name: 'Info' });
-  const withMember = { ...props, store: { ...props.store, member } } as ScreenProps;
+  const withMember = { ...props, store: { ...props.store, member } } as ScreenProps<'Info'>;
   renderWithApp(<Info {...withMember} />, app);
   return navigation;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '../../navigation';
+import { Route, type ScreenProps } from '../../navigation';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
@@ -12,7 +12,7 @@ import { MarkdownRenderer } from './MarkdownRenderer';
 import { useMarkdownDocument } from './useMarkdownDocument';
 
 /** The info tab: the about page, the association's links and, for a logged-in member, signing out. */
-export const Info = observer(function Info({ store, navigation }: ScreenProps) {
+export const Info = observer(function Info({ store, navigation }: ScreenProps<'Info'>) {
   const { environment, i18n } = useRegistry();
   const { translate } = i18n;
   const about = useMarkdownDocument('about');
@@ -30,7 +30,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps) {
       <MarkdownRenderer>{about}</MarkdownRenderer>
       <InfoLinks
         handleGoToMembershipBenefits={() =>
-          navigation.navigate('MarkdownPage', { page: 'perks', title: translate('header.membershipPerks') })
+          navigation.navigate(Route.MarkdownPage, { page: 'perks', title: translate('header.membershipPerks') })
         }
       />
       {loggedIn ? (

@@ -4,8 +4,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { getScreenSize } from '../../platform/native/device';
+import { Route, type FacilityParams } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { ScreenName } from '../../navigation/ScreenName';
 import { noUnit, spacing } from '../../theme/theme';
 import { Box } from '../../components';
 import { useEnvironment } from '../../registry/RegistryContext';
@@ -14,7 +14,6 @@ import { mutateMeta } from '../../discovery/facts';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
 import { AccommodationFilter } from './AccommodationFilter';
 import { CARD_HEIGHT, FacilityCard } from './FacilityCard';
-import type { FacilityParams } from './Facility';
 
 const ROW_GAP = noUnit(spacing.small);
 /** Every row is one card and the gap below it, so the list can place rows without measuring them. */
@@ -48,7 +47,7 @@ const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacil
 });
 
 /** The facilities the discover store selects, as picture cards under the filter panel. */
-function Accommodation({ store, navigation }: ScreenProps) {
+function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const { discover } = store;
   const { clock } = useEnvironment();
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
@@ -78,7 +77,7 @@ function Accommodation({ store, navigation }: ScreenProps) {
         name,
         imageUrl: pictureUrl(facility, width),
       };
-      navigation.navigate(ScreenName.Facility, params);
+      navigation.navigate(Route.Facility, params);
     },
     [discover, navigation, width, clock],
   );

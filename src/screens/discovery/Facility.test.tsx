@@ -29,7 +29,7 @@ const FACTS: MetaEntry[] = [
 const SERVICES: CategoryRecord[] = [category('2482', 'Wi-Fi', 'Facilities'), category('2399', 'Sauna', 'Facilities')];
 
 const routeWith = (params?: Partial<FacilityParams>) =>
-  ({ key: 'Facility-1', name: 'Facility', params }) as ScreenProps['route'];
+  ({ key: 'Facility-1', name: 'Facility', params }) as ScreenProps<'Facility'>['route'];
 
 function openPage(meta: MetaEntry[] = FACTS) {
   const params = { meta, categories: SERVICES, name: 'Lakeside Hostel', imageUrl: 'https://p.test/1?v=1&width=390' };

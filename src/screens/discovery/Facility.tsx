@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
 import { Box, Container } from '../../components';
-import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
+import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
+import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { coordinate, getMeta, mapLink, metaText } from '../../discovery/facts';
-import { isRecord } from '../../discovery/fields';
+import { isAllowedUrl } from '../../discovery/safeUrl';
+import type { ScreenProps } from '../../navigation/types';
+import { useEnvironment } from '../../registry/RegistryContext';
+import { checkCategories, checkMetaEntries } from '../../services/guards';
 import { BookButton } from './BookButton';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
@@ -13,34 +16,20 @@ import { FacilityHeaderImage } from './FacilityHeaderImage';
 import { FacilityMoreAbout } from './FacilityMoreAbout';
 import { FacilityOverview } from './FacilityOverview';
 import { FacilityServices } from './FacilityServices';
-import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
-import { isAllowedUrl } from '../../discovery/safeUrl';
-import { useEnvironment } from '../../registry/RegistryContext';
-import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { ScrollToTopButton } from './ScrollToTopButton';
 
-export type FacilityParams = {
-  meta: MetaEntry[];
-  categories: CategoryRecord[];
-  imageUrl: string;
-  name: string;
-  title?: string;
-};
-
-// A reload on the web rebuilds the parameters from the address, where lists of records come
-// back as lists of texts; only records are kept.
-function recordsOf<T>(list: T[] | undefined): T[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
+export type { FacilityParams } from '../../navigation';
 
 /**
  * One facility on one scrolling page. Everything comes from the route parameters; a page opened
  * from an address without them (a reload on the web) shows empty sections rather than failing.
  */
-export default function Facility({ route }: Pick<ScreenProps, 'route'>) {
-  const params: Partial<FacilityParams> = route?.params ?? {};
-  const meta = recordsOf(params.meta);
-  const categories = recordsOf(params.categories);
+export default function Facility({ route }: Pick<ScreenProps<'Facility'>, 'route'>) {
+  const params = route?.params ?? {};
+  // A reload on the web rebuilds the parameters from the address, where lists of records come
+  // back as lists of texts; only what checks out as facts and categories is kept.
+  const meta = useMemo(() => checkMetaEntries(params.meta), [params.meta]);
+  const categories = useMemo(() => checkCategories(params.categories), [params.categories]);
   const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';
   const name = typeof params.name === 'string' ? params.name : '';
   const { settings } = useEnvironment();

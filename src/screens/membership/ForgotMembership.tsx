@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { DismissKeyboard } from '../../components/DismissKeyboard';
-import type { ScreenProps } from '../../navigation';
+import { Route, type MessageConfirmParams, type ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
@@ -12,7 +12,6 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { InputField } from '../../components/InputField';
 import { useRegistry } from '../../registry/RegistryContext';
-import type { MessageConfirmParams } from './MessageConfirm';
 
 /** The confirmation text: the catalogue's sentence (ending in a blank), one more blank, the address. */
 export function ForgotMembershipSuccessMessage({ email }: { email: string }) {
@@ -32,7 +31,10 @@ export function ForgotMembershipSuccessMessage({ email }: { email: string }) {
 const OFFSET = { x: 500, y: 0 };
 
 /** Asks the association to e-mail a forgotten membership number to the registered address. */
-export const ForgotMembership = observer(function ForgotMembership({ store, navigation }: ScreenProps) {
+export const ForgotMembership = observer(function ForgotMembership({
+  store,
+  navigation,
+}: ScreenProps<'ForgotMembership'>) {
   const theme = useTheme();
   const { analytics, i18n } = useRegistry();
   const { translate } = i18n;
@@ -45,12 +47,12 @@ export const ForgotMembership = observer(function ForgotMembership({ store, navi
     if (!pending || movedOn.current) return;
     movedOn.current = true;
     const params: MessageConfirmParams = {
-      onDismiss: () => navigation.navigate('Membership'),
+      onDismiss: () => navigation.navigate(Route.Membership),
       messageComponent: () => <ForgotMembershipSuccessMessage email={memberEmail} />,
     };
     // The form leaves the stack, so that back from the confirmation lands on the login form.
     navigation.pop();
-    navigation.navigate('ForgotMembershipConfirmMessage', params);
+    navigation.navigate(Route.ForgotMembershipConfirmMessage, params);
   }, [pending, memberEmail, navigation]);
 
   if (pending) return null;

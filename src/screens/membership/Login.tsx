@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { DismissKeyboard } from '../../components/DismissKeyboard';
-import type { ScreenProps } from '../../navigation';
+import { Route, type ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
@@ -17,7 +17,7 @@ import { Link } from '../../components/Link';
 import { useRegistry } from '../../registry/RegistryContext';
 
 /** The login form: membership number and postal code, and the ways on for those without them. */
-export const Login = observer(function Login({ store, navigation }: ScreenProps) {
+export const Login = observer(function Login({ store, navigation }: ScreenProps<'Membership'>) {
   const theme = useTheme();
   const { analytics, i18n, links, memberStorage } = useRegistry();
   const { translate } = i18n;
@@ -49,7 +49,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
   const openForgotMembership = () => {
     // A notice left from an earlier request would send the new form straight to its confirmation.
     if (memberStore.pendingRequestMembershipNumber === true) memberStore.setPendingRequestMembershipNumber(false);
-    navigation.navigate('ForgotMembership');
+    navigation.navigate(Route.ForgotMembership);
   };
 
   const rightAligned = { alignSelf: 'flex-end' as const };
@@ -106,7 +106,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
                 size="large"
                 text={translate('login.link.help')}
                 onPress={() =>
-                  navigation.navigate('MarkdownPage', { page: 'help', title: translate('header.membershipHelp') })
+                  navigation.navigate(Route.MarkdownPage, { page: 'help', title: translate('header.membershipHelp') })
                 }
                 style={rightAligned}
                 topMargin="small"
@@ -136,7 +136,10 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps)
                   size="large"
                   text={translate('login.link.membershipBenefits')}
                   onPress={() =>
-                    navigation.navigate('MarkdownPage', { page: 'perks', title: translate('header.membershipPerks') })
+                    navigation.navigate(Route.MarkdownPage, {
+                      page: 'perks',
+                      title: translate('header.membershipPerks'),
+                    })
                   }
                   topMargin="medium"
                 />

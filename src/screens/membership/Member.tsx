@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
+import { Route, type ScreenProps } from '../../navigation';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useAppState } from '../../components/useAppState';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
@@ -17,7 +17,7 @@ import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 export { MembershipCardView } from './MembershipCardView';
 
 /** The member's digital membership card, kept fresh in the background while it is shown. */
-export const Member = observer(function Member({ store, navigation }: ScreenProps) {
+export const Member = observer(function Member({ store, navigation }: ScreenProps<'Membership'>) {
   const theme = useTheme();
   const { translate } = useI18n();
   const memberStore = store.member;
@@ -51,7 +51,7 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
               <Button
                 primary
                 text={translate('member.link.showFamilyMembers')}
-                onPress={() => navigation.navigate('MembershipFamilyMembers')}
+                onPress={() => navigation.navigate(Route.MembershipFamilyMembers)}
               />
             </Box>
           ) : null}

@@ -15,7 +15,9 @@ export function familyCards(member: MemberRecord): CardPerson[] {
 }
 
 /** Every card of a family membership, one below the other. */
-export const MembershipFamilyMembers = observer(function MembershipFamilyMembers({ store }: ScreenProps) {
+export const MembershipFamilyMembers = observer(function MembershipFamilyMembers({
+  store,
+}: ScreenProps<'MembershipFamilyMembers'>) {
   const member = store.member.member;
   // After a logout or a refused refresh the record is empty: there is nobody left to show.
   if (member === undefined || !memberValid(member)) return null;

@@ -1,30 +1,29 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from '../../navigation';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
+import { Route, type ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
 
-export type MessageConfirmParams = {
-  onDismiss: () => void;
-  messageComponent: ComponentType;
-  buttonComponent?: ComponentType;
-};
+export type { MessageConfirmParams } from '../../navigation';
 
 function isComponent(value: unknown): value is ComponentType {
   return typeof value === 'function';
 }
 
+function isAction(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
+
 /** A confirmation driven by its route parameters: a message, then an OK button or a replacement. */
-export function MessageConfirm({ route, navigation }: ScreenProps) {
+export function MessageConfirm({ route, navigation }: ScreenProps<'ForgotMembershipConfirmMessage'>) {
   const { translate } = useI18n();
-  const params = (route.params ?? {}) as Partial<Record<keyof MessageConfirmParams, unknown>>;
-  const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = params;
+  const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = route.params ?? {};
   // Parameters come back as texts when the page is opened from its address (a reload in the
   // browser); then there is no message to draw and OK leads to the tab's root, which takes this
   // screen's place when nothing lies below it.
-  const leave = () => navigation.popTo('Membership');
-  const dismiss = typeof onDismiss === 'function' ? (onDismiss as () => void) : leave;
+  const leave = () => navigation.popTo(Route.Membership);
+  const dismiss = isAction(onDismiss) ? onDismiss : leave;
   return (
     <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large">
       {isComponent(Message) ? <Message /> : null}

@@ -2,7 +2,8 @@
 // (and number) stored, and a navigation handle that records its calls.
 import type { MemberData } from '../../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from '../../membership/MemberStorage';
-import { makeTestApp, screenProps, type TestApp } from '../../registry/testing';
+import type { ScreenProps } from '../../navigation';
+import { makeTestApp, screenProps, type RecordingNavigation, type TestApp } from '../../registry/testing';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -30,7 +31,12 @@ export function memberData(overrides: Partial<MemberData> = {}): MemberData {
   };
 }
 
-export type ScreenWorld = TestApp & ReturnType<typeof screenProps> & { stores: TestApp['registry']['stores'] };
+export type ScreenWorld = TestApp & {
+  stores: TestApp['registry']['stores'];
+  navigation: RecordingNavigation;
+  /** Props that any of the membership screens takes, whichever route it is shown in. */
+  props: ScreenProps<never>;
+};
 
 /** The app with the given member (and number) stored, on an English phone unless told. */
 export function screenWorld({
@@ -46,5 +52,6 @@ export function screenWorld({
   }
   if (storedNumber !== undefined) entries[MEMBERSHIP_ID_STORAGE_KEY] = storedNumber;
   const app = makeTestApp({ stored: entries, locale, online });
-  return { ...app, ...screenProps(app, { name: 'Membership', params: {} }), stores: app.registry.stores };
+  const { props, navigation } = screenProps(app, { name: 'Membership', params: {} });
+  return { ...app, navigation, props: props as ScreenProps<never>, stores: app.registry.stores };
 }
