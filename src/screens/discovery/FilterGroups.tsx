@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+
+import { Box, type CheckBoxClick } from '../../components';
+import { categoryId, categoryName, facilityLocation } from '../../discovery/fields';
+import {
+  getAccommodationFacilities,
+  getAccommodationProvinces,
+  getAccommodationRegion,
+  getAccommodationTypes,
+} from '../../discovery/filters';
+import { useI18n } from '../../registry/RegistryContext';
+import type { CategoryRecord, FacilityRecord } from '../../services/FacilitiesApi';
+import type { DiscoverStore } from '../../stores/DiscoverStore';
+import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
+
+/** The place names of the loaded facilities, lower-cased, for offering only areas that hold one. */
+function placeNamesOf(facilities: readonly FacilityRecord[]): Set<string> {
+  const names = new Set<string>();
+  for (const facility of facilities) {
+    const name = facilityLocation(facility).name;
+    if (name) names.add(name.toLowerCase());
+  }
+  return names;
+}
+
+/**
+ * The four filter groups: provinces and areas by their names, accommodation types and
+ * services by their categories' names. A tick chooses or unchooses a filter at once; the list
+ * follows only when the search is applied.
+ */
+export const FilterGroups = observer(function FilterGroups({ discover }: { discover: DiscoverStore }) {
+  const { translate } = useI18n();
+  const { allItems, included } = discover;
+  const placeNames = useMemo(() => placeNamesOf(allItems), [allItems]);
+  const areas = useMemo(
+    () => getAccommodationRegion(included).filter((area) => placeNames.has((categoryId(area) ?? '').toLowerCase())),
+    [included, placeNames],
+  );
+
+  const choose = ({ checked, value }: CheckBoxClick) => {
+    if (value === undefined) return;
+    if (checked) discover.setCategory(String(value));
+    else discover.deleteCategory(String(value));
+  };
+  const item = (category: CategoryRecord, label: string): CheckBoxItem => {
+    const id = categoryId(category) ?? '';
+    return { key: label, value: id, checked: discover.existsCategory(id) };
+  };
+  // Places are offered by their names, which are also their ids.
+  const placeItems = (places: CategoryRecord[]) => places.map((place) => item(place, categoryId(place) ?? ''));
+  const namedItems = (categories: CategoryRecord[]) =>
+    categories.map((category) => item(category, categoryName(category)));
+
+  return (
+    <Box topMargin="medium">
+      <CheckBoxGroup
+        testID="filter-province"
+        title={translate('accommodation.form.filter.province')}
+        items={placeItems(getAccommodationProvinces(included))}
+        onClick={choose}
+      />
+      <CheckBoxGroup
+        testID="filter-region"
+        title={translate('accommodation.form.filter.region')}
+        items={placeItems(areas)}
+        onClick={choose}
+      />
+      <CheckBoxGroup
+        testID="filter-accommodation"
+        title={translate('accommodation.form.filter.accommodationsType')}
+        items={namedItems(getAccommodationTypes(included))}
+        onClick={choose}
+      />
+      <CheckBoxGroup
+        testID="filter-service"
+        title={translate('accommodation.form.filter.service')}
+        items={namedItems(getAccommodationFacilities(included))}
+        onClick={choose}
+        showMore
+        showMoreMax={3}
+        showMoreText={translate('accommodation.form.filter.showMoreAlternatives')}
+      />
+    </Box>
+  );
+});
