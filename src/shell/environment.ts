@@ -1,9 +1,10 @@
-import { loadSettings, type Settings } from '../config';
+import type { Settings } from '../config';
 import {
   asyncStorageKeyValueStore,
   deviceLocaleSource,
   linkingUrlOpener,
   netInfoNetworkState,
+  loadSettings,
   platformAlertDialog,
 } from '../platform/native';
 import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';

@@ -6,3 +6,4 @@ export { netInfoNetworkState } from './NetworkState';
 export { linkingUrlOpener } from './UrlOpener';
 export { deviceLocaleSource } from './LocaleSource';
 export * from './device';
+export { loadSettings } from './settings';
