@@ -1,6 +1,91 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The folders of src/, top to bottom. A folder imports only from its own layer and the ones
+// below it, so the flow reads shell -> screens -> kit -> stores -> domain and services ->
+// platform and config.
+const LAYERS = [
+  ['shell'],
+  ['screens'],
+  ['components'],
+  ['registry'],
+  ['navigation'],
+  ['theme'],
+  ['stores'],
+  ['membership', 'discovery', 'content'],
+  ['services'],
+  ['i18n'],
+  ['platform'],
+  ['config'],
+];
+
+// Below the stores nothing draws or reaches the phone's own modules: only the adapters in
+// src/platform/native do, and only the shell and the screens' device metrics import those.
+const UI_AND_NATIVE_PACKAGES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-*/*',
+  '@react-navigation/*',
+  'expo',
+  'expo/*',
+  'expo-*',
+  '@expo/*',
+  '@expo-google-fonts/*',
+  'mobx-react-lite',
+];
+
+// The kit's own Text, Button and TextInput keep the theme's rules on every screen.
+const RAW_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'Button', 'TextInput'],
+  message: 'Use the kit in src/components (BodyText, Label, Heading, Button, InputField).',
+};
+
+/** A relative import that reaches one of the folders. */
+const folderPattern = (folders, message) => ({
+  regex: `^\\.\\.?/(?:\\.\\./)*(?:${folders.join('|')})(?:/|$)`,
+  message,
+});
+
+function layerRules(index) {
+  const above = LAYERS.slice(0, index).flat();
+  const own = LAYERS[index];
+  const lowLayer = index >= LAYERS.findIndex((layer) => layer.includes('stores'));
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push(
+      folderPattern(above, `src/${own.join(', src/')} sits below ${above.join(', ')}: it may not import them.`),
+    );
+  }
+  if (own.includes('platform')) {
+    patterns.push({
+      regex: '^\\./native(?:/|$)',
+      message: 'Only the shell and the screens reach the native adapters.',
+    });
+  } else if (!own.includes('shell') && !own.includes('screens')) {
+    patterns.push(folderPattern(['platform/native'], 'Only the shell and the screens reach the native adapters.'));
+  }
+  if (lowLayer) {
+    patterns.push({
+      group: UI_AND_NATIVE_PACKAGES,
+      message: 'The stores and everything below them are plain TypeScript: no React, React Native or Expo.',
+    });
+  }
+  return {
+    files: own.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.typecheck.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: lowLayer ? [] : [RAW_CONTROLS], patterns }],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,19 +97,38 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...LAYERS.map((_, index) => layerRules(index)),
+  {
+    // The kit draws with React Native's own elements: it is what the other screens draw with.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // Screens draw with the app's own kit so the theme rules hold everywhere.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Button', 'TextInput'],
-              message: 'Use the kit in src/components (BodyText, Label, Heading, Button, InputField).',
-            },
+          patterns: [
+            folderPattern(
+              ['shell', 'screens'],
+              'The kit sits below the shell and the screens: it may not import them.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The adapters over the phone's own modules may import those modules, and nothing above the platform.
+    files: ['src/platform/native/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            folderPattern(LAYERS.slice(0, -2).flat(), 'The platform adapters sit below everything but the settings.'),
+            { group: ['react', 'react/*', 'react-dom', 'mobx-react-lite'], message: 'The adapters draw nothing.' },
           ],
         },
       ],
