@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { fontSizes, noUnit, themeColors, type FontSizeName, type Theme, type ThemeColor } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { warnUnlisted } from './devWarning';
 
 export type BodyTextProps = Omit<TextProps, 'style' | 'children'> & {

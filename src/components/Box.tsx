@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { noUnit, themeColor, type SpacingName, type Theme, type ThemeColor } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { warnUnlisted } from './devWarning';
 
 const JUSTIFY = ['flex-start', 'flex-end', 'center', 'space-between', 'space-around', 'space-evenly'] as const;

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { noUnit } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { Box } from './Box';
 import { warnUnlisted } from './devWarning';

@@ -1,7 +1,7 @@
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { noUnit } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { checkBoxPictures } from './images';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { lineHeight, noUnit, type FontSizeName } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { warnUnlisted } from './devWarning';
 
 export const headingLevels = ['H1', 'H2', 'H3', 'H4', 'H5', 'H6'] as const;

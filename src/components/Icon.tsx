@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { themeColors, type ThemeColor } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { Box } from './Box';
 import { warnUnlisted } from './devWarning';
 

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { TextInput, TouchableOpacity, type TextInputProps } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
-import { noUnit } from '../theme/theme';
 import { useI18n } from '../registry/RegistryContext';
+import { noUnit } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { Box } from './Box';
 import { IconClose } from './Icon';
 import { Label } from './Label';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { noUnit } from '../theme/theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { Box } from './Box';
 
 export type LabelProps = { label: string; inverted?: boolean; noMargin?: boolean };

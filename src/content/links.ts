@@ -1,7 +1,7 @@
 import type { Settings } from '../config/settings';
 import { LOCALE, type LanguageCode } from '../i18n';
-import type { Analytics, EventName } from '../services/analytics';
 import { openWithoutAsking, type UrlOpener } from '../platform/UrlOpener';
+import type { Analytics, EventName } from '../services/analytics';
 
 // The association's pages that several screens offer. This file is the one place that knows
 // where each lies in either language and which event a tap on it raises.

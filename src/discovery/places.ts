@@ -1,5 +1,5 @@
-import type { CategoryRecord } from '../services/FacilitiesApi';
 import type { LanguageCode } from '../i18n/translate';
+import type { CategoryRecord } from '../services/FacilitiesApi';
 
 /** The provinces, by language; the two lists run in parallel. */
 export const accommodationProvince: Record<LanguageCode, readonly string[]> = {

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { createNavigationService, navigateByRule } from './NavigationService';
 import { linkingScreens } from './linking';
+import { createNavigationService, navigateByRule } from './NavigationService';
 import { paramTitle, Route, tabForRoute } from './routes';
 
 const HOME = 0;

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import {
   DETAIL,
   FAMILY_ADULT,
@@ -11,6 +10,7 @@ import {
   SHORT_POSTAL_CODE,
   UNKNOWN_MEMBERSHIP_NUMBER,
 } from '../../sandbox/data/members';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { createI18n, englishCatalogue } from '../i18n';
 import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';

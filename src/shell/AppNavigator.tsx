@@ -5,11 +5,11 @@ import { useState, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Translate } from '../i18n';
-import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
-import { LogoHeader, standardHeaderOptions } from './headers';
 import { linkingScreens } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
+import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { LogoHeader, standardHeaderOptions } from './headers';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
 import { withStores } from './withStores';

@@ -1,4 +1,8 @@
 import type { Settings } from '../config';
+import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
+import { systemClock } from '../platform/Clock';
+import type { AppEnvironment } from '../platform/environment';
+import { consoleLogger } from '../platform/Logger';
 import {
   asyncStorageKeyValueStore,
   deviceLocaleSource,
@@ -7,10 +11,6 @@ import {
   loadSettings,
   platformAlertDialog,
 } from '../platform/native';
-import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
-import { systemClock } from '../platform/Clock';
-import type { AppEnvironment } from '../platform/environment';
-import { consoleLogger } from '../platform/Logger';
 
 /** The app's environment on a phone or in a browser: the platform's own adapters and the build settings. */
 export function createAppEnvironment(settings: Settings = loadSettings()): AppEnvironment {

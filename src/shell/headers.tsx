@@ -3,9 +3,9 @@ import { HeaderStyleInterpolators } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
 
+import { ImageAsset } from '../components/AssetImage';
 import { BodyText } from '../components/BodyText';
 import { Box } from '../components/Box';
-import { ImageAsset } from '../components/AssetImage';
 import { resizeImgAssetPreserveRatio } from '../components/images';
 import { getStatusBarHeight, isPlatformAndroid } from '../platform/native/device';
 import { font, fontSize, GS_BLACK, GS_WHITE, noUnit, spacing } from '../theme/theme';

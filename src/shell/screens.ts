@@ -1,3 +1,4 @@
+import type { ScreenName } from '../navigation/ScreenName';
 import { Home } from '../screens/content/Home';
 import { Info } from '../screens/content/Info';
 import { MarkdownPage } from '../screens/content/MarkdownPage';
@@ -9,7 +10,6 @@ import { Member } from '../screens/membership/Member';
 import { Membership } from '../screens/membership/Membership';
 import { MembershipFamilyMembers } from '../screens/membership/MembershipFamilyMembers';
 import { MessageConfirm } from '../screens/membership/MessageConfirm';
-import type { ScreenName } from '../navigation/ScreenName';
 import type { Screen } from './withStores';
 
 const registry: Record<ScreenName, Screen> = {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Route, type ScreenProps } from '../../navigation';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
 import { useMemberIsValid } from '../membership/StoredValue';
 

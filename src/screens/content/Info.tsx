@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { Route, type ScreenProps } from '../../navigation';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
 import { displayLogoutAlert } from '../membership/displayLogoutAlert';
 import { InfoLinks } from './InfoLinks';

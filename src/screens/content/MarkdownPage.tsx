@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../navigation';
 import { Container } from '../../components/Container';
+import type { ScreenProps } from '../../navigation';
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { useMarkdownDocument } from './useMarkdownDocument';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
-import { GS_BLACK, RED } from '../../theme/theme';
 import { buildPages } from '../../content/documents';
 import type { FakeUrlOpener, MemoryLogger } from '../../platform';
 import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
+import { GS_BLACK, RED } from '../../theme/theme';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const pages = buildPages({

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { getScreenSize } from '../../platform/native/device';
-import { Route, type FacilityParams } from '../../navigation';
-import type { ScreenProps } from '../../navigation/types';
-import { noUnit, spacing } from '../../theme/theme';
 import { Box } from '../../components';
-import { useEnvironment } from '../../registry/RegistryContext';
-import type { FacilityRecord } from '../../services/FacilitiesApi';
 import { mutateMeta } from '../../discovery/facts';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
+import { Route, type FacilityParams } from '../../navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { getScreenSize } from '../../platform/native/device';
+import { useEnvironment } from '../../registry/RegistryContext';
+import type { FacilityRecord } from '../../services/FacilitiesApi';
+import { noUnit, spacing } from '../../theme/theme';
 import { AccommodationFilter } from './AccommodationFilter';
 import { CARD_HEIGHT, FacilityCard } from './FacilityCard';
 

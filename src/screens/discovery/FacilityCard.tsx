@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeProvider';
 import { BodyText, Box } from '../../components';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export const CARD_HEIGHT = 210;
 

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
-import { useI18n } from '../../registry/RegistryContext';
 import { gpsLine } from '../../discovery/facts';
 import { allowedUrl } from '../../discovery/safeUrl';
+import { useI18n } from '../../registry/RegistryContext';
 
 export type FacilityDirectionsProps = {
   text?: string;

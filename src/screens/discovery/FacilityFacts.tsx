@@ -2,11 +2,11 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
+import { getMeta, metaText } from '../../discovery/facts';
+import { allowedUrl } from '../../discovery/safeUrl';
 import type { TextKey } from '../../i18n';
 import { useI18n } from '../../registry/RegistryContext';
 import type { MetaEntry } from '../../services/FacilitiesApi';
-import { getMeta, metaText } from '../../discovery/facts';
-import { allowedUrl } from '../../discovery/safeUrl';
 
 /** The fact rows, in the order they are shown; each label is "facility." and the type. */
 export const FACT_ROWS = [

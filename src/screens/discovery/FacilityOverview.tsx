@@ -1,7 +1,7 @@
 import { Box, Button } from '../../components';
+import type { ScrollTo, SectionRef } from '../../components/scroll/scrollTo';
 import { useI18n } from '../../registry/RegistryContext';
 import { BookButton } from './BookButton';
-import type { ScrollTo, SectionRef } from '../../components/scroll/scrollTo';
 
 export type FacilitySectionRefs = {
   sectionFacilityRef: SectionRef;

@@ -1,8 +1,8 @@
 import { BodyText, Box, Heading, Icon } from '../../components';
-import { useTheme } from '../../theme/ThemeProvider';
+import { categoryName } from '../../discovery/fields';
 import { useI18n } from '../../registry/RegistryContext';
 import type { CategoryRecord } from '../../services/FacilitiesApi';
-import { categoryName } from '../../discovery/fields';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** The facility's services, each with a tick, on a light blue panel. */
 export function FacilityServices({ categories }: { categories: readonly CategoryRecord[] }) {

@@ -1,9 +1,9 @@
 import { TouchableOpacity } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeProvider';
-import { noUnit } from '../../theme/theme';
 import { Icon } from '../../components';
 import { useI18n } from '../../registry/RegistryContext';
+import { noUnit } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 // Read by screen readers only; the button shows an arrow, no text.
 const LABEL = { sv: 'Till början av sidan', en: 'Back to the top' } as const;

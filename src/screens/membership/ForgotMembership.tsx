@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { DismissKeyboard } from '../../components/DismissKeyboard';
-import { Route, type MessageConfirmParams, type ScreenProps } from '../../navigation';
-import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { InputField } from '../../components/InputField';
+import { Route, type MessageConfirmParams, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** The confirmation text: the catalogue's sentence (ending in a blank), one more blank, the address. */
 export function ForgotMembershipSuccessMessage({ email }: { email: string }) {

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { DismissKeyboard } from '../../components/DismissKeyboard';
-import { Route, type ScreenProps } from '../../navigation';
-import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
 import { BorderBox, Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
 import { InputField } from '../../components/InputField';
 import { Label } from '../../components/Label';
 import { Link } from '../../components/Link';
+import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** The login form: membership number and postal code, and the ways on for those without them. */
 export const Login = observer(function Login({ store, navigation }: ScreenProps<'Membership'>) {

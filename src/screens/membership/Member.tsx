@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Route, type ScreenProps } from '../../navigation';
-import { useTheme } from '../../theme/ThemeProvider';
-import { useAppState } from '../../components/useAppState';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { useAppState } from '../../components/useAppState';
 import { EMPTY_MEMBER_RECORD, memberHasFamily } from '../../membership/MemberRecord';
+import { Route, type ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
+import { useTheme } from '../../theme/ThemeProvider';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 

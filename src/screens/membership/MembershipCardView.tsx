@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeProvider';
+import { ImageAsset } from '../../components/AssetImage';
 import { BodyText } from '../../components/BodyText';
 import { Box } from '../../components/Box';
-import { ImageAsset } from '../../components/AssetImage';
 import { hilogo } from '../../components/images';
 import { formatMembershipId, membershipExpired, type FamilyMemberData } from '../../membership/MemberRecord';
 import { useRegistry } from '../../registry/RegistryContext';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** What a card reads of a person: the member's own record, or one entry of its family list. */
 export type CardPerson = Pick<

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
-import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
 import { memberValid, type MemberRecord } from '../../membership/MemberRecord';
+import type { ScreenProps } from '../../navigation';
+import { useTheme } from '../../theme/ThemeProvider';
 import { MembershipCardView, useMembershipExpired, type CardPerson } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeProvider';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { useRegistry } from '../../registry/RegistryContext';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /** The renewal button, fixed to the bottom edge over the card of a member whose membership ran out. */
 export function RenewalPanel() {
