@@ -67,8 +67,8 @@ function copyFields<T extends object>(source: JsonObject, fields: { [K in keyof 
 function listOf<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: T[] = [];
-  for (const entry of value) {
-    const checked = read(entry);
+  for (let i = 0; i < value.length; i++) {
+    const checked = read(value[i]);
     if (checked !== undefined) out.push(checked);
   }
   return out;
@@ -156,14 +156,23 @@ export function firstErrorEntry(body: unknown): ErrorEntry | undefined {
 }
 
 // ---- facilities service ---------------------------------------------------------------------
+// A list holds tens of thousands of facilities, each with a dozen facts, so these readers are
+// written out field by field rather than driven by a table.
 
 function locationId(value: unknown): LocationId | undefined {
-  return text(value) ?? finite(value);
+  return typeof value === 'string' ? value : finite(value);
 }
 
 function location(value: unknown): FacilityLocation | undefined {
   if (!isJsonObject(value)) return undefined;
-  return copyFields<FacilityLocation>(value, { id: locationId, parent_id: locationId, name: text });
+  const out: FacilityLocation = {};
+  const id = locationId(own(value, 'id'));
+  if (id !== undefined) out.id = id;
+  const parentId = locationId(own(value, 'parent_id'));
+  if (parentId !== undefined) out.parent_id = parentId;
+  const name = text(own(value, 'name'));
+  if (name !== undefined) out.name = name;
+  return out;
 }
 
 function metaEntry(value: unknown): MetaEntry | undefined {
@@ -176,7 +185,12 @@ function metaEntry(value: unknown): MetaEntry | undefined {
 
 function openingPeriod(value: unknown): OpeningPeriod | undefined {
   if (!isJsonObject(value)) return undefined;
-  return copyFields<OpeningPeriod>(value, { open_from_date: text, open_to_date: text });
+  const out: OpeningPeriod = {};
+  const from = text(own(value, 'open_from_date'));
+  if (from !== undefined) out.open_from_date = from;
+  const to = text(own(value, 'open_to_date'));
+  if (to !== undefined) out.open_to_date = to;
+  return out;
 }
 
 function categoryReference(value: unknown): { id: string } | undefined {
@@ -196,60 +210,68 @@ function image(value: unknown): { url: string } | undefined {
   return url === undefined ? undefined : { url };
 }
 
+function facilityAttributes(value: unknown): FacilityRecord['attributes'] {
+  if (!isJsonObject(value)) return { name: '' };
+  const out: FacilityRecord['attributes'] = { name: text(own(value, 'name')) ?? '' };
+  const picture = image(own(value, 'image'));
+  if (picture !== undefined) out.image = picture;
+  const place = location(own(value, 'location'));
+  if (place !== undefined) out.location = place;
+  const links = relationships(own(value, 'relationships'));
+  if (links !== undefined) out.relationships = links;
+  const meta = listOf(own(value, 'meta'), metaEntry);
+  if (meta !== undefined) out.meta = meta;
+  const periods = listOf(own(value, 'opening_hours'), openingPeriod);
+  if (periods !== undefined) out.opening_hours = periods;
+  return out;
+}
+
+function facility(value: unknown): FacilityRecord | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const id = text(own(value, 'id'));
+  if (id === undefined) return undefined;
+  const out: FacilityRecord = { id, attributes: facilityAttributes(own(value, 'attributes')) };
+  const type = text(own(value, 'type'));
+  if (type !== undefined) out.type = type;
+  return out;
+}
+
+function category(value: unknown): CategoryRecord | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const id = text(own(value, 'id'));
+  if (id === undefined) return undefined;
+  const source = own(value, 'attributes');
+  const attributes: CategoryRecord['attributes'] = { name: '' };
+  if (isJsonObject(source)) {
+    attributes.name = text(own(source, 'name')) ?? '';
+    const group = text(own(source, 'group'));
+    if (group !== undefined) attributes.group = group;
+    const publicId = own(source, 'public_id');
+    const publicNumber = finite(publicId);
+    if (publicId === null) attributes.public_id = null;
+    else if (publicNumber !== undefined) attributes.public_id = publicNumber;
+    const parentId = finite(own(source, 'parent_id'));
+    if (parentId !== undefined) attributes.parent_id = parentId;
+  }
+  const out: CategoryRecord = { id, attributes };
+  const type = text(own(value, 'type'));
+  if (type !== undefined) out.type = type;
+  return out;
+}
+
 /** One facility of the list. It needs an object with a text id, by which it is opened. */
 export function checkFacility(value: unknown): Checked<FacilityRecord> {
-  if (!isJsonObject(value)) return fail('the facility is no object');
-  const id = text(own(value, 'id'));
-  if (id === undefined) return fail('the facility has no text id');
-  const attributes = own(value, 'attributes');
-  const source: JsonObject = isJsonObject(attributes) ? attributes : {};
-  const facility: FacilityRecord = {
-    id,
-    attributes: {
-      name: text(own(source, 'name')) ?? '',
-      ...copyFields<Omit<FacilityRecord['attributes'], 'name'>>(source, {
-        image,
-        location,
-        relationships,
-        meta: (meta) => listOf(meta, metaEntry),
-        opening_hours: (periods) => listOf(periods, openingPeriod),
-      }),
-    },
-  };
-  const type = text(own(value, 'type'));
-  if (type !== undefined) facility.type = type;
-  return { ok: true, value: facility };
+  const checked = facility(value);
+  if (checked !== undefined) return { ok: true, value: checked };
+  return fail(isJsonObject(value) ? 'the facility has no text id' : 'the facility is no object');
 }
 
 /** One category of the answer's `included` list. It needs an object with a text id. */
 export function checkCategory(value: unknown): Checked<CategoryRecord> {
-  if (!isJsonObject(value)) return fail('the category is no object');
-  const id = text(own(value, 'id'));
-  if (id === undefined) return fail('the category has no text id');
-  const attributes = own(value, 'attributes');
-  const source: JsonObject = isJsonObject(attributes) ? attributes : {};
-  const category: CategoryRecord = {
-    id,
-    attributes: {
-      name: text(own(source, 'name')) ?? '',
-      ...copyFields<Omit<CategoryRecord['attributes'], 'name'>>(source, {
-        group: text,
-        public_id: (publicId) => (publicId === null ? null : finite(publicId)),
-        parent_id: finite,
-      }),
-    },
-  };
-  const type = text(own(value, 'type'));
-  if (type !== undefined) category.type = type;
-  return { ok: true, value: category };
+  const checked = category(value);
+  if (checked !== undefined) return { ok: true, value: checked };
+  return fail(isJsonObject(value) ? 'the category has no text id' : 'the category is no object');
 }
-
-const accepted =
-  <T>(check: (value: unknown) => Checked<T>) =>
-  (value: unknown): T | undefined => {
-    const checked = check(value);
-    return checked.ok ? checked.value : undefined;
-  };
 
 /** The facts of a facility; also what a page's parameters hold after a trip through its address. */
 export function checkMetaEntries(value: unknown): MetaEntry[] {
@@ -258,7 +280,7 @@ export function checkMetaEntries(value: unknown): MetaEntry[] {
 
 /** Categories; entries that are no category (texts, in a page's rebuilt parameters) are left out. */
 export function checkCategories(value: unknown): CategoryRecord[] {
-  return listOf(value, accepted(checkCategory)) ?? [];
+  return listOf(value, category) ?? [];
 }
 
 /** What a facilities answer comes to. */
@@ -282,8 +304,8 @@ export function checkFacilitiesDocument(body: unknown): FacilitiesAnswer {
   const error = firstErrorEntry(body);
   if (error) return { kind: 'refused', text: `${errorText(error.title)}: ${errorText(error.detail)}` };
   if (!isJsonObject(body)) return { kind: 'failed' };
-  const data = listOf(own(body, 'data'), accepted(checkFacility));
-  const included = listOf(own(body, 'included'), accepted(checkCategory));
+  const data = listOf(own(body, 'data'), facility);
+  const included = listOf(own(body, 'included'), category);
   if (data === undefined || included === undefined) return { kind: 'failed' };
   return { kind: 'ok', data, included };
 }
