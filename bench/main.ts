@@ -10,6 +10,7 @@ import { facilityCategoryIds, facilityName } from '../src/discovery/fields';
 import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
 import { swedishOrder } from '../src/discovery/nameOrder';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
+import { checkFacilitiesDocument } from '../src/services/guards';
 import type { HttpOutcome } from '../src/services/http';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
 import { MessageStore } from '../src/stores/MessageStore';
@@ -137,19 +138,24 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
  * the name sort's share of it: the text is parsed, the names sorted with one reused collator.
  */
 async function measureArrival(text: string): Promise<Map<string, number>> {
-  const document = JSON.parse(text) as { data: unknown[]; included: CategoryRecord[] };
-  const names = FacilityIndex.build(document.data).items.map(facilityName);
+  const checked = checkFacilitiesDocument(JSON.parse(text));
+  if (checked.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
+  const names = FacilityIndex.build(checked.data).items.map(facilityName);
   // Shuffled with a fixed step, so that the sort does not start from a sorted list.
   const shuffled = names.map((_, i) => names[(i * 7919) % names.length]);
-  const read = (answer: typeof document) => {
+  // What arrives is checked first, as the store does, then indexed.
+  const read = (body: unknown) => {
+    const answer = checkFacilitiesDocument(body);
+    if (answer.kind !== 'ok') return;
     FacilityIndex.build(answer.data);
     mapFilters(answer.included, 'sv');
   };
-  const runs = document.data.length >= 100_000 ? 11 : 31;
+  const parsed: unknown = JSON.parse(text);
+  const runs = checked.data.length >= 100_000 ? 11 : 31;
   const none = () => {};
   return new Map([
     ['sort names (one cached collator)', await time(runs, none, () => void swedishOrder(shuffled))],
-    ['parsed answer to list', await time(runs, none, () => read(document))],
+    ['parsed answer to list', await time(runs, none, () => read(parsed))],
     ['JSON.parse of the answer', await time(runs, none, () => void JSON.parse(text))],
     ['answer text to list', await time(runs, none, () => read(JSON.parse(text)))],
   ]);

@@ -4,7 +4,6 @@ import {
   facilityCategoryReferences,
   facilityLocationRecord,
   facilityName,
-  isRecord,
   locationId,
   locationName,
   locationParentId,
@@ -47,8 +46,8 @@ function intern<K>(table: Map<K, number>, key: K): number {
   return id;
 }
 
-/** Reads the service's facilities, in its order; entries that are not records are left out. */
-export function readFacilities(records: readonly unknown[]): ReadFacilities {
+/** Reads the checked facilities into columns, in the order they came. */
+export function readFacilities(records: readonly FacilityRecord[]): ReadFacilities {
   const facilities: FacilityRecord[] = new Array(records.length);
   const names: string[] = new Array(records.length);
   const location = new Int32Array(records.length);
@@ -66,9 +65,7 @@ export function readFacilities(records: readonly unknown[]): ReadFacilities {
   // One pass over the records, in the order they arrived, which is also the order they lie in
   // memory; nothing is allocated per record.
   let n = 0;
-  for (const record of records) {
-    if (!isRecord(record)) continue;
-    const facility = record as FacilityRecord;
+  for (const facility of records) {
     facilities[n] = facility;
     names[n] = facilityName(facility);
     const where = facilityLocationRecord(facility);

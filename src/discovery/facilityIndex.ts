@@ -19,8 +19,8 @@ export class FacilityIndex {
     private readonly columns: FilterColumns,
   ) {}
 
-  /** Reads the service's facilities, in its order; entries that are not records are left out. */
-  static build(records: readonly unknown[]): FacilityIndex {
+  /** Builds the index over facilities already checked where they came in. */
+  static build(records: readonly FacilityRecord[]): FacilityIndex {
     const { facilities, names, columns } = readFacilities(records);
     const order = swedishOrder(names);
     const items: FacilityRecord[] = new Array(order.length);
