@@ -40,6 +40,36 @@ export class MemberStorage {
   }
 
   /**
+   * Writes the member and reads it back: completes with the data as the phone now keeps it, or
+   * with null when it would not keep it (a write or read that fails, as a record too large for
+   * the store does, or a text that does not come back whole). Then the text stored before is put
+   * back, so that the next start shows the card of before rather than none or a broken one.
+   */
+  async replaceMember(data: MemberData): Promise<MemberData | null> {
+    const text = JSON.stringify(data);
+    let before: string | null | undefined;
+    try {
+      before = await this.store.getItem(MEMBER_STORAGE_KEY);
+    } catch (error) {
+      this.logger.error(storageErrorLine(error));
+      // Unknown, so nothing can be put back: whatever the store still holds stays.
+      before = undefined;
+    }
+    try {
+      await this.store.setItem(MEMBER_STORAGE_KEY, text);
+      const back = await this.store.getItem(MEMBER_STORAGE_KEY);
+      const stored = back === text ? checkStoredMember(back) : undefined;
+      if (stored?.kind === 'member') return stored.data;
+      throw new Error('the member record did not come back as it was written');
+    } catch (error) {
+      this.logger.error(storageErrorLine(error));
+      if (before === null) await this.remove(MEMBER_STORAGE_KEY);
+      else if (before !== undefined) await this.write(MEMBER_STORAGE_KEY, before);
+      return null;
+    }
+  }
+
+  /**
    * The stored member, checked. Fails when the store fails, and when the text it holds is not
    * JSON at all (without a log line: the text could carry member data).
    */

@@ -1,6 +1,7 @@
 import { createI18n, swedishCatalogue } from '../i18n';
 import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { makeTestEnvironment } from '../platform/testing';
 import { createAnalytics } from '../services/analytics';
 import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from '../services/MembersApi';
@@ -45,9 +46,12 @@ const served = {
 };
 const servedText = JSON.stringify(served);
 
-function setup(stored: Record<string, string> = {}) {
+function setup(
+  stored: Record<string, string> = {},
+  keyValueStore: MemoryKeyValueStore = new MemoryKeyValueStore(stored),
+) {
   const environment = makeTestEnvironment({ stored });
-  const { keyValueStore, logger, network, analyticsTransport: transport, locale } = environment;
+  const { logger, network, analyticsTransport: transport, locale } = environment;
   const membersApi = new FakeMembersApi();
   const message = new MessageStore();
   const store = new MemberStore(
@@ -123,27 +127,32 @@ describe('local actions', () => {
     expect(store.pendingRequestMembershipNumber).toBe(false);
   });
 
-  test('setMember on a phone that will not store still shows the member, and logs no member data', async () => {
-    const { store, keyValueStore, logger } = setup({ [MEMBER_STORAGE_KEY]: '{"MembershipID":1}' });
+  test('setMember on a phone that will not store keeps the member of before, and logs no member data', async () => {
+    const before = { [MEMBER_STORAGE_KEY]: '{"MembershipID":1}', [MEMBERSHIP_ID_STORAGE_KEY]: '1' };
+    const { store, keyValueStore, logger } = setup(before);
+    await store.initMember();
     keyValueStore.fail('setItem');
-    await store.setMember(served);
-    // Never the member stored before: the card shown is the one the service just served.
-    expect(store.member?.MembershipID).toBe(561651344);
-    expect(store.memberIsLoggedIn).toBe(true);
-    expect(logger.lines).toHaveLength(2);
+    expect(await store.setMember(served)).toBe(false);
+    // A card shown now would be gone at the next start: the one stored stays, in both places.
+    expect(store.member?.MembershipID).toBe(1);
+    expect(Object.fromEntries(keyValueStore.entries)).toEqual(before);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(logger.lines.length).toBeGreaterThan(0);
     expect(logger.lines.join('\n')).not.toMatch(/561651344|98107|Anna/);
   });
 
   test.each([
     ['no data', undefined],
     ['data without a membership number', { FirstName: 'Anna' }],
-  ])('setMember with %s logs the member out completely', async (_, data) => {
+    ['data whose number is 0', { ...served, MembershipID: 0 }],
+  ])('setMember with %s changes nothing', async (_, data) => {
     const { store, keyValueStore } = setup({ [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '1' });
     await store.initMember();
-    await store.setMember(data);
-    expect(keyValueStore.entries.size).toBe(0);
-    expect(memberValid(store.member)).toBe(false);
-    expect(store.memberIsLoggedIn).toBe(false);
+    const before = store.member;
+    expect(await store.setMember(data)).toBe(false);
+    expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY)).toBe(servedText);
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('1');
+    expect(store.member).toBe(before);
   });
 
   test.each([
@@ -272,23 +281,6 @@ describe('login', () => {
     expect(transport.events).toEqual([]);
   });
 
-  test('a success without data raises the success, clears the bar, then logs out completely', async () => {
-    const { store, message, membersApi, transport, keyValueStore } = setup({
-      [MEMBER_STORAGE_KEY]: servedText,
-      [MEMBERSHIP_ID_STORAGE_KEY]: '561651344',
-    });
-    await store.initMember();
-    const done = store.login({ memberID: '561651344', postalCode: '98107' });
-    membersApi.logins[0].resolve(ok(undefined));
-    await done;
-    await settle();
-    expect(transport.names()).toEqual(['Login_success']);
-    expect(message.text).toBe('');
-    expect(keyValueStore.entries.size).toBe(0);
-    expect(memberValid(store.member)).toBe(false);
-    expect(store.memberIsLoggedIn).toBe(false);
-  });
-
   test('with analytics failing every call, a login ends exactly as with working analytics', async () => {
     const { store, message, membersApi, transport } = setup();
     transport.failing = true;
@@ -303,20 +295,17 @@ describe('login', () => {
     expect(store.memberIsLoggedIn).toBe(true);
   });
 
-  test('two logins run side by side and the bar shows whichever answer came last', async () => {
+  test('two logins run side by side; the bar shows progress until the later one answers', async () => {
     const { store, message, membersApi, transport } = setup();
-    const first = store.login({ memberID: '561651344', postalCode: '98107' });
+    void store.login({ memberID: '561651344', postalCode: '98107' });
     const second = store.login({ memberID: '561651344', postalCode: '98107' });
     expect(membersApi.logins).toHaveLength(2);
-
+    membersApi.logins[0].resolve(refused({ detail: 'Member Not Paid' }));
+    await settle();
+    expect(messageOf(message)).toEqual(bar('Downloading membership card...', { progress: true }));
     membersApi.logins[1].resolve(ok(served));
     await second;
-    expect(message.text).toBe('');
-    membersApi.logins[0].resolve({ kind: 'no-answer' });
-    await first;
-    await settle();
-    expect(message.text).toBe('Something went wrong, please try again.');
-    expect(store.memberIsLoggedIn).toBe(true);
+    expect(messageOf(message)).toEqual(bar(''));
     expect(transport.names()).toEqual(['Login_success']);
   });
 });
@@ -389,8 +378,8 @@ describe('background refresh', () => {
     expect(memberValid(store.member)).toBe(true);
   });
 
-  test('a refresh beside a login from the form: each writes its own messages, the last wins', async () => {
-    const { store, message, membersApi } = setup({ [MEMBER_STORAGE_KEY]: servedText });
+  test('a login from the form beside a refresh: the form came later, so its refusal stands', async () => {
+    const { store, message, membersApi, transport } = setup({ [MEMBER_STORAGE_KEY]: servedText });
     await store.initMember();
     const refresh = store.fetchLatestMembershipDetails();
     await settle();
@@ -401,8 +390,9 @@ describe('background refresh', () => {
     membersApi.logins[0].resolve(ok(served));
     await refresh;
     await settle();
-    expect(messageOf(message)).toEqual(bar(''));
-    expect(memberValid(store.member)).toBe(true);
+    expect(message.renderHelpLink).toBe(true);
+    expect(memberValid(store.member)).toBe(false);
+    expect(transport.names()).toEqual(['Login_error']);
   });
 });
 
@@ -461,3 +451,323 @@ describe('requestForgotMembershipNumber', () => {
     expect(store.pendingRequestMembershipNumber).toBe(true);
   });
 });
+
+/** The four answers a login can get, each in the shape the members client gives. */
+const EVERY_ANSWER: [string, () => MembersOutcome][] = [
+  ['the member data', () => ok(served)],
+  ['a refusal', () => refused({ detail: 'Member Not Paid' })],
+  ['no answer', () => ({ kind: 'no-answer' })],
+  ['a body that is not JSON', () => ({ kind: 'bad-data' })],
+];
+
+/** Starts a login from the form, or the refresh of the stored card, and waits until it is sent. */
+const LOGIN_ORIGINS: [string, (store: MemberStore) => Promise<void>][] = [
+  ['a login from the form', (store) => store.login({ memberID: '561651344', postalCode: '98107' })],
+  ['a background refresh', (store) => store.fetchLatestMembershipDetails()],
+];
+
+describe('a sign-out wins over every answer still on its way', () => {
+  const signedIn = { [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '561651344' };
+
+  describe.each(LOGIN_ORIGINS)('%s', (_, start) => {
+    test.each(EVERY_ANSWER)('answered with %s after the sign-out: nothing comes back', async (_answer, answer) => {
+      const { store, message, membersApi, transport, keyValueStore } = setup(signedIn);
+      await store.initMember();
+      const done = start(store);
+      await settle();
+      expect(membersApi.logins).toHaveLength(1);
+      expect(message.progress).toBe(true);
+
+      await store.logout();
+      // The bar no longer spins for a request whose answer will not count.
+      expect(messageOf(message)).toEqual(bar(''));
+      membersApi.logins[0].resolve(answer());
+      await done;
+      await settle();
+
+      expect(keyValueStore.entries.size).toBe(0);
+      expect(memberValid(store.member)).toBe(false);
+      expect(store.memberIsLoggedIn).toBe(false);
+      expect(store.loginInFlight).toBe(false);
+      expect(transport.events).toEqual([]);
+      expect(messageOf(message)).toEqual(bar(''));
+    });
+  });
+
+  test('a refresh that was looking at the network when the member signed out sends nothing', async () => {
+    const { store, membersApi, network } = setup(signedIn);
+    await store.initMember();
+    const connection = deferred<boolean>();
+    network.isConnected = () => connection.promise;
+    const refresh = store.fetchLatestMembershipDetails();
+    await settle();
+    await store.logout();
+    connection.resolve(true);
+    await refresh;
+    expect(membersApi.logins).toHaveLength(0);
+  });
+
+  test('a sign-out while the served member is being written removes it once written', async () => {
+    const slow = new GatedStore({}, 'setItem');
+    const { store, membersApi, keyValueStore, transport } = setup({}, slow);
+    const login = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[0].resolve(ok(served));
+    await settle();
+    expect(slow.held).toBe(1);
+
+    const signOut = store.logout();
+    slow.openUp();
+    await Promise.all([login, signOut]);
+    await settle();
+    expect(keyValueStore.entries.size).toBe(0);
+    expect(memberValid(store.member)).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(transport.events).toEqual([]);
+  });
+
+  test('a sign-out while the stored member is first read keeps the login form', async () => {
+    const slow = new GatedStore(signedIn, 'getItem');
+    const { store } = setup({}, slow);
+    const start = store.initMember();
+    await settle();
+    expect(slow.held).toBe(1);
+    const signOut = store.logout();
+    slow.openUp();
+    await Promise.all([start, signOut]);
+    expect(memberValid(store.member)).toBe(false);
+  });
+});
+
+describe('of two logins in flight, the later one decides', () => {
+  const other = { ...served, MembershipID: 412398765, FirstName: 'Erik', PostalCode: '11346' };
+
+  test.each([
+    ['the later answers first', [1, 0]],
+    ['the earlier answers first', [0, 1]],
+  ])('%s: the later member is stored and shown, the earlier answer changes nothing', async (_, order) => {
+    const { store, message, membersApi, transport, keyValueStore } = setup();
+    const first = store.login({ memberID: '561651344', postalCode: '98107' });
+    const second = store.login({ memberID: '412398765', postalCode: '11346' });
+    const answers = [ok(served), ok(other)];
+    for (const index of order) {
+      membersApi.logins[index].resolve(answers[index]);
+      await settle();
+    }
+    await Promise.all([first, second]);
+    expect(store.member?.FirstName).toBe('Erik');
+    expect(keyValueStore.entries.get(MEMBERSHIP_ID_STORAGE_KEY)).toBe('412398765');
+    expect(JSON.parse(keyValueStore.entries.get(MEMBER_STORAGE_KEY)!).FirstName).toBe('Erik');
+    expect(transport.names()).toEqual(['Login_success']);
+    expect(messageOf(message)).toEqual(bar(''));
+  });
+
+  test.each(EVERY_ANSWER)(
+    'an earlier login answered with %s after the later one succeeded is dropped',
+    async (_, answer) => {
+      const { store, message, membersApi, transport, keyValueStore } = setup();
+      const first = store.login({ memberID: '412398765', postalCode: '11346' });
+      const second = store.login({ memberID: '561651344', postalCode: '98107' });
+      membersApi.logins[1].resolve(ok(served));
+      await second;
+      membersApi.logins[0].resolve(answer());
+      await first;
+      await settle();
+      expect(store.member?.FirstName).toBe('Anna');
+      expect(JSON.parse(keyValueStore.entries.get(MEMBER_STORAGE_KEY)!)).toEqual(served);
+      expect(store.memberIsLoggedIn).toBe(true);
+      expect(transport.names()).toEqual(['Login_success']);
+      expect(messageOf(message)).toEqual(bar(''));
+    },
+  );
+
+  test('the form waits for its own answer: loginInFlight is true from the press to the answer', async () => {
+    const { store, membersApi } = setup();
+    const done = store.login({ memberID: '1', postalCode: '2' });
+    expect(store.loginInFlight).toBe(true);
+    membersApi.logins[0].resolve({ kind: 'no-answer' });
+    await done;
+    expect(store.loginInFlight).toBe(false);
+  });
+});
+
+describe('a server fault keeps the card', () => {
+  // What reaches the store from a 500 {"message":"Internal"}, a body of null, {"data":null}, and
+  // data that no card can be drawn from.
+  const FAULTS: [string, MembersOutcome][] = [
+    ['an answer without data or errors', ok(undefined)],
+    ['data that is null', ok(null)],
+    ['data that is a list', ok([served])],
+    ['data without a membership number', ok({ FirstName: 'Anna' })],
+    ['data whose membership number is 0', ok({ ...served, MembershipID: 0 })],
+    ['a body that is not JSON', { kind: 'bad-data' }],
+  ];
+  const signedIn = { [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '561651344' };
+
+  test.each(FAULTS)('a background refresh answered with %s: silent, card and number stay', async (_, outcome) => {
+    const { store, message, membersApi, transport, keyValueStore } = setup(signedIn);
+    await store.initMember();
+    const before = store.member;
+    const done = store.fetchLatestMembershipDetails();
+    await settle();
+    membersApi.logins[0].resolve(outcome);
+    await done;
+    await settle();
+    expect(messageOf(message)).toEqual(bar(''));
+    expect(Object.fromEntries(keyValueStore.entries)).toEqual(signedIn);
+    expect(store.member).toBe(before);
+    expect(transport.events).toEqual([]);
+  });
+
+  test.each(FAULTS)(
+    'a login from the form answered with %s: the generic error, card and number stay',
+    async (_, outcome) => {
+      const { store, message, membersApi, transport, keyValueStore } = setup(signedIn);
+      await store.initMember();
+      const done = store.login({ memberID: '561651344', postalCode: '98107' });
+      membersApi.logins[0].resolve(outcome);
+      await done;
+      await settle();
+      expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
+      expect(Object.fromEntries(keyValueStore.entries)).toEqual(signedIn);
+      expect(memberValid(store.member)).toBe(true);
+      expect(transport.events).toEqual([]);
+    },
+  );
+
+  test('a silent refresh leaves a message that something else wrote meanwhile', async () => {
+    const { store, message, membersApi } = setup(signedIn);
+    await store.initMember();
+    const done = store.fetchLatestMembershipDetails();
+    await settle();
+    message.setMessage({ text: 'The facility list could not be loaded' });
+    membersApi.logins[0].resolve(ok(undefined));
+    await done;
+    expect(message.text).toBe('The facility list could not be loaded');
+  });
+});
+
+describe('a record the phone will not keep is told, and the card of before stays', () => {
+  const before = {
+    [MEMBER_STORAGE_KEY]: '{"MembershipID":412398765,"PostalCode":"11346"}',
+    [MEMBERSHIP_ID_STORAGE_KEY]: '412398765',
+  };
+
+  const STORES: [string, () => MemoryKeyValueStore][] = [
+    [
+      'a write that fails',
+      () => {
+        const kv = new MemoryKeyValueStore(before);
+        kv.fail('setItem');
+        return kv;
+      },
+    ],
+    ['a record too large for the store', () => new SmallStore(before, 100)],
+    ['a store that cuts the text it keeps', () => new CuttingStore(before, 100)],
+    ['a record that is written but cannot be read back', () => new UnreadableLargeValues(before, 100)],
+  ];
+
+  test.each(STORES)(
+    '%s: the generic error, no success event, the stored card and number as before',
+    async (_, make) => {
+      const kv = make();
+      const { store, message, membersApi, transport } = setup({}, kv);
+      await store.initMember();
+      const shownBefore = store.member;
+      const done = store.login({ memberID: '561651344', postalCode: '98107' });
+      membersApi.logins[0].resolve(ok(served));
+      await done;
+      expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
+      expect(transport.events).toEqual([]);
+      expect(Object.fromEntries(kv.entries)).toEqual(before);
+      expect(store.member).toBe(shownBefore);
+      expect(store.memberIsLoggedIn).toBe(false);
+
+      // And the next start finds the card of before.
+      const restarted = setup({}, kv).store;
+      await restarted.initMember();
+      expect(restarted.member?.MembershipID).toBe(412398765);
+    },
+  );
+
+  test('with nothing stored before, a record that cannot be read back is taken away again', async () => {
+    const kv = new UnreadableLargeValues({}, 100);
+    const { store, membersApi } = setup({}, kv);
+    const done = store.login({ memberID: '561651344', postalCode: '98107' });
+    membersApi.logins[0].resolve(ok(served));
+    await done;
+    expect(kv.entries.size).toBe(0);
+  });
+});
+
+/** A store whose writes, or reads, wait until the test opens it; from then on all pass. */
+class GatedStore extends MemoryKeyValueStore {
+  private readonly waiting: (() => void)[] = [];
+  private open = false;
+  constructor(
+    initial: Record<string, string>,
+    private readonly gated: 'getItem' | 'setItem',
+  ) {
+    super(initial);
+  }
+  private gate(op: 'getItem' | 'setItem'): Promise<void> {
+    if (this.open || op !== this.gated) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  get held(): number {
+    return this.waiting.length;
+  }
+  override async getItem(key: string): Promise<string | null> {
+    await this.gate('getItem');
+    return super.getItem(key);
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    await this.gate('setItem');
+    return super.setItem(key, value);
+  }
+  openUp(): void {
+    this.open = true;
+    this.waiting.splice(0).forEach((release) => release());
+  }
+}
+
+/** Refuses values longer than its limit, as a browser's storage does past its quota. */
+class SmallStore extends MemoryKeyValueStore {
+  constructor(
+    initial: Record<string, string>,
+    private readonly limit: number,
+  ) {
+    super(initial);
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    if (value.length > this.limit) throw new Error('QuotaExceededError: the quota has been exceeded');
+    return super.setItem(key, value);
+  }
+}
+
+/** Keeps only the first characters of a long value, and says nothing. */
+class CuttingStore extends SmallStore {
+  constructor(
+    initial: Record<string, string>,
+    private readonly keep: number,
+  ) {
+    super(initial, Infinity);
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    return super.setItem(key, value.slice(0, this.keep));
+  }
+}
+
+/** Writes long values but fails to read them, as a phone's store does with a row too big to read. */
+class UnreadableLargeValues extends MemoryKeyValueStore {
+  constructor(
+    initial: Record<string, string>,
+    private readonly limit: number,
+  ) {
+    super(initial);
+  }
+  override async getItem(key: string): Promise<string | null> {
+    const value = await super.getItem(key);
+    if (value !== null && value.length > this.limit) throw new Error('Row too big to fit into CursorWindow');
+    return value;
+  }
+}

@@ -4,6 +4,7 @@ import type { I18n, TextKey } from '../i18n';
 import {
   EMPTY_MEMBER_RECORD,
   memberRecord,
+  memberValid,
   validMembershipId,
   type MemberData,
   type MemberRecord,
@@ -12,7 +13,7 @@ import type { MemberStorage } from '../membership/MemberStorage';
 import type { NetworkState } from '../platform/NetworkState';
 import type { Analytics } from '../services/analytics';
 import { checkMemberData } from '../services/guards';
-import type { ForgotMembershipRequest, LoginCredentials, MembersApi } from '../services/MembersApi';
+import type { ForgotMembershipRequest, LoginCredentials, MembersApi, MembersOutcome } from '../services/MembersApi';
 import type { StoreRoot } from './MessageStore';
 
 import './mobx';
@@ -60,75 +61,121 @@ function hasText(value: unknown): value is string | number {
   return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
 
-/** The member as the app knows it, and the login, refresh, logout and forgotten-number actions. */
+/** Where a login comes from: the form, or the background refresh of a stored card. */
+type LoginOrigin = 'form' | 'refresh';
+
+/**
+ * The member as the app knows it, and the login, refresh, logout and forgotten-number actions.
+ *
+ * Only the answer to the latest login counts: every login and every logout takes the next turn
+ * number, and an answer that arrives when its login no longer holds the latest one is dropped
+ * whole (nothing stored, shown, written to the bar or raised). So a sign-out cannot be undone by
+ * an answer that was on its way, and of two logins in flight the later one decides.
+ */
 export class MemberStore {
   /** Empty until the stored member has been loaded once; then always a record. */
   member: MemberRecord | undefined = undefined;
   memberIsLoggedIn = false;
   pendingRequestMembershipNumber = false;
+  /** A login from the form waits for its answer; the form ignores its button meanwhile. */
+  loginInFlight = false;
+  /** A forgotten-number request waits for its answer; the form ignores its button meanwhile. */
+  forgotInFlight = false;
+
+  private latestLogin = 0;
+  private signOuts = 0;
+  // Storing a served member and removing it on a logout each take a few storage steps; they run
+  // one after another, so that a logout always lands after the write it follows.
+  private storageTurn: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly root: StoreRoot,
     private readonly deps: MemberStoreDeps,
   ) {
     // The record is plain frozen data, replaced as a whole: the reference is what changes.
-    makeAutoObservable<this, 'deps'>(this, { root: false, deps: false, member: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'latestLogin' | 'signOuts' | 'storageTurn'>(
+      this,
+      { root: false, deps: false, member: observableRef, latestLogin: false, signOuts: false, storageTurn: false },
+      { autoBind: true },
+    );
+  }
+
+  private exclusive<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.storageTurn.then(step);
+    this.storageTurn = run.catch(() => undefined);
+    return run;
   }
 
   /** Loads the stored member; an unreadable store leaves the empty record and the login form. */
-  async initMember(): Promise<void> {
-    let record: MemberRecord;
+  initMember(): Promise<void> {
+    const signOuts = this.signOuts;
+    return this.exclusive(async () => {
+      const record = await this.readStoredRecord();
+      // A sign-out while the store was read has the last word.
+      if (this.signOuts !== signOuts) return;
+      runInAction(() => {
+        this.member = record;
+      });
+    });
+  }
+
+  private async readStoredRecord(): Promise<MemberRecord> {
     try {
       const stored = await this.deps.storage.getMember();
-      record = stored.kind === 'member' ? memberRecord(stored.data, this.deps.i18n.translate) : EMPTY_MEMBER_RECORD;
+      return stored.kind === 'member' ? memberRecord(stored.data, this.deps.i18n.translate) : EMPTY_MEMBER_RECORD;
     } catch {
-      record = EMPTY_MEMBER_RECORD;
+      return EMPTY_MEMBER_RECORD;
     }
-    runInAction(() => {
-      this.member = record;
+  }
+
+  /**
+   * Stores served member data and shows it as read back from storage. Completes with whether
+   * it did: data without a valid membership number, a phone that would not keep the record, and
+   * a sign-out meanwhile all leave the stored and shown member as they were.
+   */
+  setMember(data: MemberData | undefined): Promise<boolean> {
+    return this.storeServedMember(data, this.signOuts);
+  }
+
+  private storeServedMember(data: MemberData | undefined, signOuts: number): Promise<boolean> {
+    const { storage, i18n } = this.deps;
+    return this.exclusive(async () => {
+      const membershipId = data?.MembershipID;
+      if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) return false;
+      if (this.signOuts !== signOuts) return false;
+      const stored = await storage.replaceMember(data);
+      if (stored === null) return false;
+      // The number only fills in the form again; a phone that will not keep it still shows the card.
+      await storage.setMembershipId(membershipId);
+      // A logout asked for during these writes runs right after them and clears them away.
+      if (this.signOuts !== signOuts) return false;
+      const record = memberRecord(stored, i18n.translate);
+      runInAction(() => {
+        this.member = record;
+        this.pendingRequestMembershipNumber = false;
+        this.memberIsLoggedIn = true;
+      });
+      return true;
     });
   }
 
-  /** Stores served member data, checked, and shows it as read back from storage. */
-  async setMember(data: MemberData | undefined): Promise<void> {
-    const { storage } = this.deps;
-    // Without a usable membership number nothing can be stored or shown, so the member is
-    // logged out completely instead.
-    const membershipId = data?.MembershipID;
-    if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) {
-      await this.logout();
-      return;
+  /** Signs out: any login still on its way no longer counts. */
+  logout(keepMembershipNumber = false): Promise<void> {
+    this.latestLogin += 1;
+    this.signOuts += 1;
+    this.loginInFlight = false;
+    // The progress of a login that no longer counts would otherwise spin until its answer.
+    const { message } = this.root;
+    if (message.progress && message.text === this.deps.i18n.translate('status.downloadingMembercard')) {
+      message.reset();
     }
-    const [written] = await Promise.all([storage.setMember(data), storage.setMembershipId(membershipId)]);
-    let stored: MemberData | null = null;
-    if (written) {
-      try {
-        const readBack = await storage.getMember();
-        stored = readBack.kind === 'member' ? readBack.data : null;
-      } catch {
-        stored = null;
-      }
-    }
-    // When the phone would not keep the data, the card still shows for this run: a storage
-    // failure is logged, never a reason to refuse a login the service accepted.
-    const record = memberRecord(stored ?? data, this.deps.i18n.translate);
-    runInAction(() => {
-      this.member = record;
-      this.pendingRequestMembershipNumber = false;
-      this.memberIsLoggedIn = true;
-    });
-  }
-
-  async logout(keepMembershipNumber = false): Promise<void> {
-    try {
+    return this.exclusive(async () => {
       await this.deps.storage.removeMember();
       if (keepMembershipNumber !== true) await this.deps.storage.removeMembershipId();
-    } catch {
-      return;
-    }
-    runInAction(() => {
-      this.member = EMPTY_MEMBER_RECORD;
-      this.memberIsLoggedIn = false;
+      runInAction(() => {
+        this.member = EMPTY_MEMBER_RECORD;
+        this.memberIsLoggedIn = false;
+      });
     });
   }
 
@@ -139,6 +186,8 @@ export class MemberStore {
   /** Logs in again with the stored credentials when online, so a refused card goes at once. */
   async fetchLatestMembershipDetails(): Promise<void> {
     const { storage, network } = this.deps;
+    // A login or sign-out while the stored card and the network are looked at makes this refresh stale.
+    const turn = this.latestLogin;
     let stored: MemberData;
     try {
       const found = await storage.getMember();
@@ -159,45 +208,103 @@ export class MemberStore {
     } catch {
       connected = false;
     }
-    if (connected !== true) return;
-    await this.login({ memberID, postalCode: stored.PostalCode });
+    if (connected !== true || turn !== this.latestLogin) return;
+    await this.requestLogin({ memberID, postalCode: stored.PostalCode }, 'refresh');
   }
 
-  async login(credentials: LoginCredentials): Promise<void> {
+  login(credentials: LoginCredentials): Promise<void> {
+    return this.requestLogin(credentials, 'form');
+  }
+
+  private async requestLogin(credentials: LoginCredentials, origin: LoginOrigin): Promise<void> {
     const { message } = this.root;
     const { membersApi, storage, analytics, i18n } = this.deps;
     const { translate } = i18n;
-    message.setMessage({ text: translate('status.downloadingMembercard'), progress: true });
-    const outcome = await membersApi.login(credentials);
+    this.latestLogin += 1;
+    const turn = this.latestLogin;
+    const signOuts = this.signOuts;
+    const stillCounts = () => turn === this.latestLogin;
+    this.loginInFlight = origin === 'form';
+    const progress = translate('status.downloadingMembercard');
+    message.setMessage({ text: progress, progress: true });
+
+    const finish = (write: () => void) => {
+      if (!stillCounts()) return;
+      runInAction(() => {
+        this.loginInFlight = false;
+      });
+      write();
+    };
+    // A fault of the service (an answer that is not JSON, or one without member data or a
+    // refusal) says nothing about the membership: the card stays, and only the form says so.
+    const serverFault = () =>
+      finish(() => {
+        if (origin === 'form') message.setMessage({ text: translate('error.genericServerError') });
+        else if (message.progress && message.text === progress) message.reset();
+      });
+    const genericError = () => finish(() => message.setMessage({ text: translate('error.genericServerError') }));
+
+    let outcome: MembersOutcome;
+    try {
+      outcome = await membersApi.login(credentials);
+    } catch {
+      outcome = { kind: 'no-answer' };
+    }
+    if (!stillCounts()) return;
+
     try {
       if (outcome.kind === 'refused') {
         const { key, helpLink } = loginErrorMessage(outcome.error.detail);
         const stored = await storage.getMember();
+        if (!stillCounts()) return;
+        finish(() => {
+          analytics.trackEvent('Login_error', outcome.error);
+          message.setMessage({ text: translate(key), renderHelpLink: helpLink });
+        });
         // A refusal means the card is no longer good; the number stays so the form offers it.
-        if (stored.kind !== 'none') void this.logout(true);
-        analytics.trackEvent('Login_error', outcome.error);
-        message.setMessage({ text: translate(key), renderHelpLink: helpLink });
+        if (stored.kind !== 'none') await this.logout(true);
         return;
       }
       if (outcome.kind === 'ok') {
-        analytics.trackEvent('Login_success');
         const served = checkMemberData(outcome.data);
-        void this.setMember(served.ok ? served.value : undefined);
-        message.reset();
+        if (!served.ok || !memberValid(served.value)) {
+          serverFault();
+          return;
+        }
+        const shown = await this.storeServedMember(served.value, signOuts);
+        if (!shown) {
+          // Signed out meanwhile: nothing came of this answer. Otherwise the phone would not keep
+          // the card, and a card it cannot keep would be gone at the next start.
+          if (this.signOuts === signOuts) genericError();
+          return;
+        }
+        analytics.trackEvent('Login_success');
+        finish(() => message.reset());
         return;
       }
     } catch {
-      // falls through to the generic message
+      genericError();
+      return;
     }
-    message.setMessage({ text: translate('error.genericServerError') });
+    if (outcome.kind === 'bad-data') serverFault();
+    else genericError();
   }
 
   async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<void> {
     const { message } = this.root;
     const { membersApi, analytics, i18n } = this.deps;
     const { translate } = i18n;
+    this.forgotInFlight = true;
     message.setMessage({ text: translate('status.verifyingEmail'), progress: true });
-    const outcome = await membersApi.requestForgotMembershipNumber({ email: request.email });
+    let outcome: MembersOutcome;
+    try {
+      outcome = await membersApi.requestForgotMembershipNumber({ email: request.email });
+    } catch {
+      outcome = { kind: 'no-answer' };
+    }
+    runInAction(() => {
+      this.forgotInFlight = false;
+    });
     if (outcome.kind === 'refused') {
       const { key, contactLink } = forgotErrorMessage(outcome.error.status);
       analytics.trackEvent('Request_membership_number_error', outcome.error);
