@@ -11,10 +11,31 @@ import { Label } from './Label';
 export const inputTypes = ['search', 'email', 'url', 'tel', 'number', 'text', 'password'] as const;
 export type InputType = (typeof inputTypes)[number];
 
+/** The native input behind a field, for an owner that moves the focus along a form. */
+export type InputFieldHandle = TextInput;
+
+/** What a field takes; it picks the phone's keyboard and keeps the phone from correcting it. */
+export type InputEntry = 'text' | 'digits' | 'email';
+
+/** What the phone's autofill may offer in a field; "off" asks it to offer and keep nothing. */
+export type InputAutofill = 'postal-code' | 'email' | 'off';
+
 export type InputFieldProps = Omit<TextInputProps, 'value' | 'testID'> & {
   inputId: string;
   value?: string;
+  /** Drawn above the field, and the field's name for screen readers. */
   label?: string;
+  /**
+   * The field's name for screen readers when its owner draws the label itself (with something
+   * between the two). Never the placeholder, which is an example, not a name.
+   */
+  accessibleName?: string;
+  entry?: InputEntry;
+  autofill?: InputAutofill;
+  /** The return key: "next" leaves the moving on to `onSubmit`, "send" submits the form. */
+  returnKey?: 'next' | 'send';
+  /** Run by the return key, and by Enter in a browser. */
+  onSubmit?: () => void;
   inverted?: boolean;
   border?: boolean;
   clearIconShow?: boolean;
@@ -27,10 +48,43 @@ export type InputFieldProps = Omit<TextInputProps, 'value' | 'testID'> & {
 // Read by screen readers only; the field shows no text of its own for it.
 const CLEAR_LABEL = { sv: 'Rensa', en: 'Clear' } as const;
 
+// Numbers, codes and addresses are neither words nor sentences: the phone's corrections and
+// capitals would only change what the member typed.
+const AS_TYPED = { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' } as const;
+
+const ENTRY_PROPS: Record<InputEntry, TextInputProps> = {
+  text: {},
+  digits: { ...AS_TYPED, keyboardType: 'number-pad', inputMode: 'numeric' },
+  email: { ...AS_TYPED, keyboardType: 'email-address', inputMode: 'email' },
+};
+
+const AUTOFILL_PROPS: Record<InputAutofill, TextInputProps> = {
+  'postal-code': { autoComplete: 'postal-code', textContentType: 'postalCode' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  // Without a hint a phone may take a number beside another field for a login and offer to
+  // keep it as a password.
+  off: { autoComplete: 'off', textContentType: 'none', importantForAutofill: 'no' },
+};
+
+function returnKeyProps(returnKey: InputFieldProps['returnKey'], onSubmit: (() => void) | undefined): TextInputProps {
+  const submit = onSubmit === undefined ? {} : { onSubmitEditing: () => onSubmit() };
+  if (returnKey === 'next') {
+    // The keyboard stays up while the owner moves the focus on.
+    return { returnKeyType: 'next', enterKeyHint: 'next', blurOnSubmit: false, ...submit };
+  }
+  if (returnKey === 'send') return { returnKeyType: 'send', enterKeyHint: 'send', ...submit };
+  return submit;
+}
+
 export function InputField({
   inputId,
   value = '',
   label,
+  accessibleName,
+  entry = 'text',
+  autofill,
+  returnKey,
+  onSubmit,
   inverted = false,
   border = false,
   clearIconShow = false,
@@ -59,8 +113,11 @@ export function InputField({
         style={{ borderRadius: noUnit(theme.radius.small), ...frame }}
       >
         <TextInput
-          accessibilityLabel={label ?? inputProps.placeholder}
+          accessibilityLabel={label ?? accessibleName}
           {...typeProp}
+          {...ENTRY_PROPS[entry]}
+          {...(autofill === undefined ? {} : AUTOFILL_PROPS[autofill])}
+          {...returnKeyProps(returnKey, onSubmit)}
           {...inputProps}
           testID={inputId}
           ref={inputRef}

@@ -108,3 +108,39 @@ describe('the confirmation screen', () => {
     expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');
   });
 });
+
+describe('the forgotten-number form on a phone', () => {
+  test('the address field is named by its label and opens the e-mail keyboard without capitals', () => {
+    const world = screenWorld();
+    renderWithApp(<ForgotMembership {...world.props} />, world);
+    expect(screen.getByLabelText('E-mail address').props).toMatchObject({
+      testID: 'email',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+      returnKeyType: 'send',
+    });
+  });
+
+  test('the return key sends, and "Send" is ignored while the request is on its way', async () => {
+    const world = screenWorld();
+    let answer!: (outcome: { kind: 'no-answer' }) => void;
+    world.membersApi.requestForgotMembershipNumber = (request) => {
+      world.membersApi.forgotRequests.push(request);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    renderWithApp(<ForgotMembership {...world.props} />, world);
+    fireEvent.changeText(screen.getByTestId('email'), 'anna.lindqvist@medlem.example');
+    fireEvent(screen.getByTestId('email'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(world.membersApi.forgotRequests).toEqual([{ email: 'anna.lindqvist@medlem.example' }]);
+    await act(async () => answer({ kind: 'no-answer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(world.membersApi.forgotRequests).toHaveLength(2);
+    expect(world.environment.analyticsTransport.names()).toEqual([
+      'Request_forgot_membership_clicked',
+      'Request_forgot_membership_clicked',
+    ]);
+  });
+});

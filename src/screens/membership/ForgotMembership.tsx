@@ -58,6 +58,7 @@ export const ForgotMembership = observer(function ForgotMembership({
   if (pending) return null;
 
   const send = () => {
+    if (memberStore.forgotInFlight) return;
     analytics.trackEvent('Request_forgot_membership_clicked');
     Keyboard.dismiss();
     // The address goes as typed, blanks and all; the service decides whether it is known.
@@ -86,6 +87,10 @@ export const ForgotMembership = observer(function ForgotMembership({
                   placeholder={translate('forgotMembership.form.email.placeholder')}
                   value={memberEmail}
                   onChangeText={setMemberEmail}
+                  entry="email"
+                  autofill="email"
+                  returnKey="send"
+                  onSubmit={send}
                 />
               </Box>
               <Box topMargin="large">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
@@ -9,7 +9,7 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
-import { InputField } from '../../components/InputField';
+import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { Label } from '../../components/Label';
 import { Link } from '../../components/Link';
 import { Route, type ScreenProps } from '../../navigation';
@@ -24,6 +24,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
   const memberStore = store.member;
   const [memberID, setMemberID] = useState('');
   const [postalCode, setPostalCode] = useState('');
+  const postalCodeInput = useRef<InputFieldHandle>(null);
 
   useEffect(() => {
     navigation.setParams({ title: translate('header.login') });
@@ -40,6 +41,8 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
   }, []);
 
   const send = () => {
+    // One login per press: a second one while the first is on its way would only race it.
+    if (memberStore.loginInFlight) return;
     analytics.trackEvent('Login_clicked');
     Keyboard.dismiss();
     // Sent as typed; the service's answer decides what is wrong with it.
@@ -79,17 +82,28 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
               <InputField
                 inputId="membershipNumber"
                 value={memberID}
+                accessibleName={translate('login.form.membershipNumber.label')}
                 placeholder={translate('login.form.membershipNumber.placeholder')}
                 onChangeText={setMemberID}
+                entry="digits"
+                autofill="off"
+                returnKey="next"
+                onSubmit={() => postalCodeInput.current?.focus()}
               />
               <Box topMargin="medium">
                 <Label inverted label={translate('login.form.zipCode.label')} />
               </Box>
               <InputField
                 inputId="postalCode"
+                inputRef={postalCodeInput}
                 value={postalCode}
+                accessibleName={translate('login.form.zipCode.label')}
                 placeholder={translate('login.form.zipCode.placeholder')}
                 onChangeText={setPostalCode}
+                entry="digits"
+                autofill="postal-code"
+                returnKey="send"
+                onSubmit={send}
               />
               <Link
                 primary

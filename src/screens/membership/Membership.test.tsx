@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, TextInput, type AppStateStatus } from 'react-native';
 
 import type { Settings } from '../../config';
 import { renderWithApp } from '../../registry/testing';
@@ -169,5 +169,65 @@ describe('the membership card', () => {
     await showMembership(world);
     fireEvent.press(await screen.findByRole('button', { name: 'Show family members' }));
     expect(world.navigation.navigate).toHaveBeenCalledWith('MembershipFamilyMembers');
+  });
+});
+
+describe('the login form on a phone', () => {
+  test('each field is named by its label and opens the number pad, without corrections or password offers', async () => {
+    await showMembership(screenWorld());
+    expect(screen.getByLabelText('Membership number').props).toMatchObject({
+      testID: 'membershipNumber',
+      keyboardType: 'number-pad',
+      autoCorrect: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
+    expect(screen.getByLabelText('Postal code').props).toMatchObject({
+      testID: 'postalCode',
+      keyboardType: 'number-pad',
+      autoCorrect: false,
+      autoComplete: 'postal-code',
+    });
+    expect(screen.queryByLabelText('Ex. 561651344')).toBeNull();
+  });
+
+  test('the return key moves from the number to the postal code, and sends from there', async () => {
+    const world = screenWorld();
+    await showMembership(world);
+    // The native input of each field, as the form's ref holds it.
+    const [numberInput, postalCodeInput] = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
+    const focus = postalCodeInput.focus as jest.Mock;
+    focus.mockClear();
+    fireEvent.changeText(screen.getByTestId('membershipNumber'), '561651344');
+    fireEvent(screen.getByTestId('membershipNumber'), 'submitEditing');
+    expect(focus.mock.contexts).toEqual([postalCodeInput]);
+    expect(focus.mock.contexts).not.toContain(numberInput);
+    expect(world.membersApi.logins).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('postalCode'), '98107');
+    fireEvent(screen.getByTestId('postalCode'), 'submitEditing');
+    await settle();
+    expect(world.membersApi.logins).toEqual([{ memberID: '561651344', postalCode: '98107' }]);
+    expect(world.environment.analyticsTransport.names()).toEqual(['Login_clicked']);
+  });
+
+  test('"Download" pressed again while its login is on its way sends nothing more', async () => {
+    const world = screenWorld();
+    let answer!: (outcome: { kind: 'no-answer' }) => void;
+    world.membersApi.login = (credentials) => {
+      world.membersApi.logins.push(credentials);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await showMembership(world);
+    const download = () => fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    download();
+    download();
+    fireEvent(screen.getByTestId('postalCode'), 'submitEditing');
+    expect(world.membersApi.logins).toHaveLength(1);
+    await act(async () => answer({ kind: 'no-answer' }));
+    download();
+    expect(world.membersApi.logins).toHaveLength(2);
+    expect(world.environment.analyticsTransport.names()).toEqual(['Login_clicked', 'Login_clicked']);
   });
 });
