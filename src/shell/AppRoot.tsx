@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
+import { AlertDialogHost } from '../components/AlertDialogHost';
 import { MessageBar } from '../components/MessageBar';
 import type { Registry } from '../registry/Registry';
 import { RegistryProvider } from '../registry/RegistryContext';
@@ -63,6 +64,7 @@ export function AppRoot({ registry }: { registry: Registry }) {
           <AppStatusBar />
           <AppNavigator />
           <BoundMessageBar stores={registry.stores} />
+          <AlertDialogHost />
         </View>
       </ThemeProvider>
     </RegistryProvider>

@@ -1,6 +1,5 @@
-import type { AlertDialog } from '../AlertDialog';
+import { DrawnAlertDialog, type AlertDialog } from '../AlertDialog';
 
-// react-native-web's Alert draws nothing, so the browser's own dialog asks instead.
-export const platformAlertDialog: AlertDialog = {
-  confirm: async ({ title, message }) => window.confirm(`${title}\n\n${message}`),
-};
+// react-native-web's Alert draws nothing, and the browser's own confirm box merges the title
+// into the message and names its buttons in the browser's language: the app draws its own.
+export const platformAlertDialog: AlertDialog = new DrawnAlertDialog();

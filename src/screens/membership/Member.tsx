@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
@@ -9,8 +9,9 @@ import { Container } from '../../components/Container';
 import { useAppState } from '../../components/useAppState';
 import { EMPTY_MEMBER_RECORD, memberHasFamily } from '../../membership/MemberRecord';
 import { Route, type ScreenProps } from '../../navigation';
-import { useI18n } from '../../registry/RegistryContext';
+import { useRegistry } from '../../registry/RegistryContext';
 import { useTheme } from '../../theme/ThemeProvider';
+import { displayMembershipExpiredAlert } from './displayMembershipExpiredAlert';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 
@@ -19,10 +20,12 @@ export { MembershipCardView } from './MembershipCardView';
 /** The member's digital membership card, kept fresh in the background while it is shown. */
 export const Member = observer(function Member({ store, navigation }: ScreenProps<'Membership'>) {
   const theme = useTheme();
-  const { translate } = useI18n();
+  const { environment, i18n, links } = useRegistry();
+  const { translate } = i18n;
   const memberStore = store.member;
   const member = memberStore.member ?? EMPTY_MEMBER_RECORD;
   const expired = useMembershipExpired(member.PayedUntil);
+  const expiryTold = useRef(false);
 
   useEffect(() => {
     navigation.setParams({ title: translate('header.membership') });
@@ -30,6 +33,13 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
     // Once per showing of the card; the store and the navigation handle live as long as the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once per showing of the card, the first time it shows an expired membership.
+  useEffect(() => {
+    if (!expired || expiryTold.current) return;
+    expiryTold.current = true;
+    void displayMembershipExpiredAlert(links.goToSignup, environment.dialog, translate);
+  }, [expired, links, environment, translate]);
 
   // A card brought back to the screen may have lapsed or been refused meanwhile.
   useAppState({ onForeground: memberStore.fetchLatestMembershipDetails });

@@ -155,6 +155,8 @@ describe('the membership card', () => {
     'on a %s phone an expired card offers renewal on the site of that language',
     async (locale, expired, renew, site) => {
       const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale, online: false });
+      // The notice that comes with it is closed with "Ok".
+      world.environment.dialog.answer = false;
       await showMembership(world);
       expect(await screen.findByText(expired)).toBeTruthy();
       expect(screen.queryByTestId('membership-valid-through')).toBeNull();
@@ -162,6 +164,40 @@ describe('the membership card', () => {
       await waitFor(() => expect(world.environment.urlOpener.opened).toEqual([site(world.environment.settings)]));
     },
   );
+
+  test.each([
+    ['en_GB', 'Your membership has expired', 'Ok', 'Join NVK'],
+    ['sv_SE', 'Ditt medlemskap har gått ut', 'Ok', 'Bli medlem'],
+  ])(
+    'on a %s phone an expired card tells so once per showing, in the phone’s language',
+    async (locale, title, close, join) => {
+      const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale });
+      world.environment.dialog.answer = false;
+      world.membersApi.answers.push(ok(memberData({ PayedUntil: paidUntilInDays(-2) })));
+      await showMembership(world);
+      // The card's own refresh brings the same lapsed record again; the notice is not repeated.
+      await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
+      await settle();
+      expect(world.environment.dialog.asked).toEqual([
+        { title, message: expect.stringContaining(join), cancelText: close, confirmText: join },
+      ]);
+      expect(world.environment.urlOpener.opened).toEqual([]);
+    },
+  );
+
+  test('"Join NVK" in the expired notice opens the renewal page; a valid card asks nothing', async () => {
+    const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), online: false });
+    await showMembership(world);
+    await waitFor(() =>
+      expect(world.environment.urlOpener.opened).toEqual([`${world.environment.settings.webUrlEn}/join-nvk/join-us/`]),
+    );
+    screen.unmount();
+
+    const valid = screenWorld({ stored: memberData(), online: false });
+    await showMembership(valid);
+    expect(screen.getByText('Valid through')).toBeTruthy();
+    expect(valid.environment.dialog.asked).toEqual([]);
+  });
 
   test('a card with family offers the family screen', async () => {
     const family = [{ FirstName: 'Elsa', LastName: 'Lindqvist', MembershipID: 561651352, MembershipAgeSpan: 'UNGDOM' }];
