@@ -9,9 +9,10 @@ async function showHome(stored: Record<string, string> = {}, locale = 'en_GB') {
   const app = makeTestApp({ stored, locale, online: false });
   const { props, navigation } = screenProps(app, { name: 'Home' });
   renderWithApp(<Home {...props} />, app);
-  // let the one read of the stored member finish
+  // The app's start-up loads the stored member, as the root frame does after its first draw.
+  await act(async () => app.registry.startUp());
   await act(async () => undefined);
-  return { navigation, environment: app.environment };
+  return { navigation, environment: app.environment, app };
 }
 
 const stored = (data: string) => ({ [MEMBER_STORAGE_KEY]: data });
@@ -43,4 +44,15 @@ test.each([
   expect(environment.analyticsTransport.names()).toEqual(['My_Booking_clicked']);
   expect(environment.urlOpener.opened).toEqual([url(environment.settings)]);
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('the first button follows a login and a sign-out while the home screen stays shown', async () => {
+  const { app } = await showHome();
+  const member = app.registry.stores.member;
+  expect(screen.getByRole('button', { name: 'Download membership card' })).toBeTruthy();
+  app.membersApi.answers.push({ kind: 'ok', data: { MembershipID: 561651344, PostalCode: '98107' } });
+  await act(() => member.login({ memberID: '561651344', postalCode: '98107' }));
+  expect(screen.getByRole('button', { name: 'Membership card' })).toBeTruthy();
+  await act(() => member.logout());
+  expect(screen.getByRole('button', { name: 'Download membership card' })).toBeTruthy();
 });

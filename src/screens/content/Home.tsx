@@ -1,19 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { memberValid } from '../../membership/MemberRecord';
 import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
-import { useMemberIsValid } from '../membership/StoredValue';
 
 /** The home tab: the way to the card, to the accommodation search and to the user's bookings. */
-export function Home({ navigation }: ScreenProps<'Home'>) {
+export const Home = observer(function Home({ store, navigation }: ScreenProps<'Home'>) {
   const { i18n, links } = useRegistry();
   const { translate } = i18n;
-  // Read once for this showing: a login made meanwhile in the membership tab is not followed.
-  const memberIsValid = useMemberIsValid();
+  // The member store's record, which is what the membership tab shows: the caption follows a
+  // login or a sign-out at once, and says "Download" until the stored member has been read.
+  const memberIsValid = memberValid(store.member.member);
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
@@ -46,6 +48,6 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       </Container>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
