@@ -97,12 +97,18 @@ describe('the confirmation screen', () => {
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
 
-  test('opened from its address, with texts for parameters, OK leads to the tab’s root', () => {
+  test.each([
+    ['texts for parameters', { onDismiss: '()=>t.navigate()', messageComponent: '()=>null' }],
+    ['no parameters', undefined],
+  ])('opened from its address, with %s, it says the number was sent and OK leads to the tab’s root', (_, params) => {
     const world = screenWorld();
-    const params = { onDismiss: '()=>t.navigate()', messageComponent: '()=>null' };
     renderWithApp(
       <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
       world,
+    );
+    expect(screen.getByText('Check your mailbox!')).toBeTruthy();
+    expect(screen.getByTestId('forgot-membership-success-body').props.children).toBe(
+      'Check your mailbox for your membership number',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');

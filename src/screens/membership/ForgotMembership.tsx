@@ -13,16 +13,24 @@ import { Route, type MessageConfirmParams, type ScreenProps } from '../../naviga
 import { useRegistry } from '../../registry/RegistryContext';
 import { useTheme } from '../../theme/ThemeProvider';
 
-/** The confirmation text: the catalogue's sentence (ending in a blank), one more blank, the address. */
-export function ForgotMembershipSuccessMessage({ email }: { email: string }) {
+/**
+ * The confirmation text: the catalogue's sentence (ending in a blank), one more blank, the
+ * address. Opened from its web address the confirmation knows no address, and says only that
+ * the number has been sent.
+ */
+export function ForgotMembershipSuccessMessage({ email }: { email?: string }) {
   const { translate } = useRegistry().i18n;
+  const body =
+    email === undefined
+      ? translate('login.form.forgotMembershipPending')
+      : `${translate('forgotMembershipSuccess.body')} ${email}`;
   return (
     <Box>
       <BodyText bold size="xxxlarge">
         {translate('forgotMembershipSuccess.headline')}
       </BodyText>
       <BodyText size="large" testID="forgot-membership-success-body">
-        {`${translate('forgotMembershipSuccess.body')} ${email}`}
+        {body}
       </BodyText>
     </Box>
   );

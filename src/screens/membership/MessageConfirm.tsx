@@ -4,6 +4,7 @@ import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Route, type ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
+import { ForgotMembershipSuccessMessage } from './ForgotMembership';
 
 export type { MessageConfirmParams } from '../../navigation';
 
@@ -20,13 +21,14 @@ export function MessageConfirm({ route, navigation }: ScreenProps<'ForgotMembers
   const { translate } = useI18n();
   const { messageComponent: Message, buttonComponent: Replacement, onDismiss } = route.params ?? {};
   // Parameters come back as texts when the page is opened from its address (a reload in the
-  // browser); then there is no message to draw and OK leads to the tab's root, which takes this
-  // screen's place when nothing lies below it.
+  // browser); then the forgotten-number flow, its one user, says what it says without the
+  // address, and OK leads to the tab's root, which takes this screen's place when nothing lies
+  // below it.
   const leave = () => navigation.popTo(Route.Membership);
   const dismiss = isAction(onDismiss) ? onDismiss : leave;
   return (
     <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large">
-      {isComponent(Message) ? <Message /> : null}
+      {isComponent(Message) ? <Message /> : <ForgotMembershipSuccessMessage />}
       <Box topMargin="large">
         {isComponent(Replacement) ? (
           <Replacement />
