@@ -229,6 +229,73 @@ describe('faults', () => {
   });
 });
 
+describe('login switches', () => {
+  const held = async () => ((await (await control('GET', '/login/hold')).json()) as { held: number }).held;
+
+  test('while held, login answers wait until let go, and are worked out then', async () => {
+    await control('POST', '/login/hold');
+    const answer = login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode);
+    while ((await held()) < 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await control('POST', `/members/${FAMILY_ADULT.membershipNumber}/refuse`);
+    expect((await (await control('DELETE', '/login/hold')).json()) as unknown).toEqual({ holding: false, held: 0 });
+    const body = await (await answer).json();
+    expect(body.errors[0].detail).toBe(DETAIL.notPaid);
+    // Let go means no longer held.
+    expect((await login(SINGLE_ADULT.membershipNumber, SINGLE_ADULT.postalCode)).status).toBe(200);
+  });
+
+  test('a reset lets held answers go', async () => {
+    await control('POST', '/login/hold');
+    const answer = login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode);
+    while ((await held()) < 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await control('POST', '/reset');
+    expect((await answer).status).toBe(200);
+  });
+
+  test.each([
+    ['internal-error', 500, { message: 'Internal' }],
+    ['null-body', 200, null],
+    ['null-data', 200, { data: null }],
+  ] as const)('%s answers %i with a body without member data or errors', async (answer, status, body) => {
+    await control('POST', '/login/odd', { answer });
+    const response = await login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+
+  test('hostile-record serves the member with hostile field names, a name that is no text and the number as text', async () => {
+    await control('POST', '/login/odd', { answer: 'hostile-record' });
+    const data = (await (await login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode)).json()).data;
+    expect(Object.prototype.hasOwnProperty.call(data, '__proto__')).toBe(true);
+    expect(data).toEqual(
+      expect.objectContaining({
+        MembershipID: String(FAMILY_ADULT.membershipNumber),
+        FirstName: { text: FAMILY_ADULT.firstName },
+        LastName: FAMILY_ADULT.lastName,
+        valid: false,
+        toString: 'not a function',
+      }),
+    );
+  });
+
+  test('too-large serves a record whose JSON is past a browser storage quota', async () => {
+    await control('POST', '/login/odd', { answer: 'too-large' });
+    const text = await (await login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode)).text();
+    expect(text.length).toBeGreaterThan(5_500_000);
+    expect(JSON.parse(text).data.MembershipID).toBe(FAMILY_ADULT.membershipNumber);
+  });
+
+  test('refusals stay refusals, an unknown answer is refused, and a reset turns the switch off', async () => {
+    await control('POST', '/login/odd', { answer: 'null-body' });
+    expect((await (await login(NOT_PAID.membershipNumber, NOT_PAID.postalCode)).json()).errors[0].detail).toBe(
+      DETAIL.notPaid,
+    );
+    expect((await control('POST', '/login/odd', { answer: 'explode' })).status).toBe(400);
+    await control('POST', '/reset');
+    expect(await (await login(FAMILY_ADULT.membershipNumber, FAMILY_ADULT.postalCode)).json()).toHaveProperty('data');
+  });
+});
+
 test('analytics events come back in arrival order and are cleared', async () => {
   const post = (name: string, params?: object) =>
     fetch(`${sandbox.origin}/analytics/events`, {

@@ -9,6 +9,16 @@ import { gzipSync } from 'node:zlib';
 import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
 import { generateFacilities, type Lang } from './data/facilities';
 import { answerForgot, answerLogin, type Answer } from './data/members';
+import {
+  loginAnswerText,
+  newLoginSwitches,
+  ODD_ANSWERS,
+  releaseHeld,
+  resetLoginSwitches,
+  whileHeld,
+  type LoginSwitches,
+  type OddAnswer,
+} from './loginSwitches';
 import { drawPicture } from './png';
 
 export type SandboxOptions = {
@@ -69,6 +79,7 @@ type Context = {
   origin: () => string;
   faults: Map<FaultRoute, Fault>;
   refused: Set<number>;
+  login: LoginSwitches;
   events: RecordedEvent[];
   timers: Set<ReturnType<typeof setTimeout>>;
   documents: Map<string, { json: Buffer; gzip?: Buffer }>;
@@ -188,11 +199,13 @@ async function login(context: Context, req: IncomingMessage, res: ServerResponse
   }
   const form = new URLSearchParams(await readBody(req));
   if (await playFault(context, 'login', res)) return;
+  await whileHeld(context.login);
   const answer = answerLogin(form.get('memberID') ?? undefined, form.get('postalCode') ?? undefined, {
     now: new Date(),
     refused: context.refused,
   });
-  sendAnswer(res, answer);
+  const sent = loginAnswerText(context.login, answer);
+  send(res, sent.status, sent.text, 'application/json; charset=utf-8');
 }
 
 async function forgot(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -327,6 +340,33 @@ function parseFault(body: unknown): Fault {
 
 const REFUSE_PATH = /^\/__control\/members\/([^/]+)\/refuse$/;
 
+// The login switches: /__control/login/hold holds every login answer until it is deleted,
+// /__control/login/odd serves an odd answer in place of a member's data.
+async function loginSwitchControl(context: Context, req: IncomingMessage, res: ServerResponse, pathname: string) {
+  const method = req.method ?? 'GET';
+  const switches = context.login;
+  if (pathname === '/__control/login/hold') {
+    if (method === 'POST') switches.holding = true;
+    else if (method === 'DELETE') releaseHeld(switches);
+    else if (method !== 'GET') throw new HttpError(405, 'Method Not Allowed', 'Use GET, POST or DELETE.');
+    sendJson(res, 200, { holding: switches.holding, held: switches.held.length });
+    return;
+  }
+  if (pathname === '/__control/login/odd') {
+    if (method === 'POST') {
+      const { answer } = ((await readJson(req)) ?? {}) as { answer?: unknown };
+      if (!ODD_ANSWERS.includes(answer as OddAnswer)) {
+        throw new HttpError(400, 'Bad Request', `answer must be one of ${ODD_ANSWERS.join(', ')}.`);
+      }
+      switches.odd = answer as OddAnswer;
+    } else if (method === 'DELETE') switches.odd = undefined;
+    else if (method !== 'GET') throw new HttpError(405, 'Method Not Allowed', 'Use GET, POST or DELETE.');
+    sendJson(res, 200, { odd: switches.odd ?? null });
+    return;
+  }
+  throw new HttpError(404, 'Not Found', 'No such control.');
+}
+
 async function control(context: Context, req: IncomingMessage, res: ServerResponse, pathname: string) {
   const method = req.method ?? 'GET';
   if (pathname === '/__control/fault') {
@@ -350,9 +390,11 @@ async function control(context: Context, req: IncomingMessage, res: ServerRespon
     sendJson(res, 200, { refusedMembers: context.refused.size });
     return;
   }
+  if (pathname.startsWith('/__control/login/')) return loginSwitchControl(context, req, res, pathname);
   if (pathname === '/__control/reset' && method === 'POST') {
     context.faults.clear();
     context.refused.clear();
+    resetLoginSwitches(context.login);
     context.events.length = 0;
     sendJson(res, 200, { reset: true });
     return;
@@ -509,6 +551,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     origin: () => `http://127.0.0.1:${port}`,
     faults: new Map(),
     refused: new Set(),
+    login: newLoginSwitches(),
     events: [],
     timers: new Set(),
     documents: new Map(),
@@ -533,6 +576,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       new Promise<void>((resolve, reject) => {
         for (const timer of context.timers) clearTimeout(timer);
         context.timers.clear();
+        resetLoginSwitches(context.login);
         server.close((error) => (error ? reject(error) : resolve()));
         // Hung and keep-alive connections would hold the close up forever.
         server.closeAllConnections();
