@@ -21,6 +21,8 @@ const TEXTS = {
     policy: 'Integritetspolicy',
     policyPath: '/site/sv/integritetspolicy/',
     signOut: 'Logga ut',
+    signOutTitle: 'Är du säker på att du vill logga ut?',
+    cancel: 'Avbryt',
     helpLink: 'Hjälp med att hämta medlemskort',
     helpTitle: 'Hjälp att hämta medlemskort',
     about: 'NVK – Bo enkelt, upptäck mer',
@@ -44,6 +46,8 @@ const TEXTS = {
     policy: 'Data protection policy',
     policyPath: '/site/en/privacy-policy/',
     signOut: 'Sign out',
+    signOutTitle: 'Are you sure?',
+    cancel: 'Cancel',
     helpLink: 'Help to download membership card',
     helpTitle: 'Help to download membership card',
     about: 'NVK',
@@ -184,12 +188,15 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect(signOut).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/${locale}-info-signed-in.png` });
 
-      page.once('dialog', (dialog) => dialog.dismiss());
+      // The app's own dialog, with the catalogue's title and buttons.
+      const question = page.getByRole('dialog', { name: t.signOutTitle });
       await signOut.click();
+      await question.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expect(question).toHaveCount(0);
       await expect(signOut).toBeVisible();
 
-      page.once('dialog', (dialog) => dialog.accept());
       await signOut.click();
+      await question.getByRole('button', { name: 'Ok', exact: true }).click();
       await expect(signOut).toHaveCount(0);
       expect(
         await page.evaluate(() => [localStorage.getItem('nvk.member'), localStorage.getItem('nvk.membership.id')]),

@@ -51,6 +51,7 @@ const TEXTS = {
     contactLink: 'kontakta kundservice.',
     contactCustomerService: /^Kontakta kundservice på .+ för att registrera din e-postadress\.$/,
     renewUrl: '/site/sv/medlem/bestall-medlemskap/',
+    expiredNotice: 'Ditt medlemskap har gått ut',
   },
   'en-GB': {
     loginTitle: 'Download membership card',
@@ -86,6 +87,7 @@ const TEXTS = {
     contactLink: 'contact customer service.',
     contactCustomerService: /^Contact customer service at .+ to register your email address\.$/,
     renewUrl: '/site/en/join-nvk/join-us/',
+    expiredNotice: 'Your membership has expired',
   },
 } as const;
 
@@ -331,6 +333,10 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     }) => {
       await openMembershipTab(page);
       await logIn(page, t, String(EXPIRED_ADULT.membershipNumber), EXPIRED_ADULT.postalCode);
+      // The card comes with the app's notice that the membership has run out; "Ok" closes it.
+      const notice = page.getByRole('dialog', { name: t.expiredNotice });
+      await notice.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(notice).toHaveCount(0);
       const card = page.getByTestId('membership-card');
       await expect(card.getByText(t.expired)).toBeVisible();
       await expect(card.getByText(t.renewInfo)).toBeVisible();
