@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { EXPIRED_ADULT, FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { expect, openApp, returnToForeground, test, type SandboxControl } from './fixtures';
 
 // The membership card as a member can trust it against a members service that answers oddly:
 // odd and hostile records still show the card, a sign-out stays a sign-out whatever answer was
@@ -86,18 +86,6 @@ const loginSuccesses = async (sandbox: SandboxControl) =>
 async function openTab(page: Page, path: '/' | '/membership' | '/info'): Promise<void> {
   // The tab bar's items are links to the tabs' paths; a click keeps the app (and its stores) alive.
   await page.locator(`a[href="${path}"]`).last().click();
-}
-
-/** What react-native-web reads to tell the app it went to the background and came back. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 /** Logs the family member in from the form and waits for the card's own refresh to finish. */

@@ -11,7 +11,7 @@ import {
   SHORT_POSTAL_CODE,
   UNKNOWN_MEMBERSHIP_NUMBER,
 } from '../sandbox/data/members';
-import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { expect, openApp, returnToForeground, test, type SandboxControl } from './fixtures';
 
 // The membership journeys: the login form, the card kept on the phone and refreshed in the
 // background, the family cards, and the forgotten-number flow, in both languages.
@@ -124,18 +124,6 @@ async function logInFamily(page: Page, t: Texts, sandbox: SandboxControl): Promi
   await expect(page.getByTestId('membership-card')).toBeVisible();
   await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(2);
   await expect(page.getByText(t.downloading)).toHaveCount(0);
-}
-
-/** What react-native-web reads to tell the app it went to the background and came back. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 /** Counts the login requests the page sends from now on. */

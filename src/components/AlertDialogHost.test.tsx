@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DrawnAlertDialog, type ConfirmRequest } from '../platform/AlertDialog';
+import { DrawnAlertDialog, FakeAlertDialog, type AlertDialog, type ConfirmRequest } from '../platform/AlertDialog';
 import { makeTestEnvironment } from '../platform/testing';
 import { createRegistry } from '../registry/Registry';
 import { AppProviders } from '../registry/testing';
@@ -15,7 +15,8 @@ const signOut: ConfirmRequest = {
   confirmText: 'Ok',
 };
 
-function drawHost(dialog = new DrawnAlertDialog()) {
+/** Draws the host over an environment whose dialog is the given one. */
+function drawHost<D extends AlertDialog>(dialog: D): D {
   const environment = { ...makeTestEnvironment(), dialog };
   const registry = createRegistry(environment, {
     membersApi: new QueuedMembersApi(),
@@ -39,7 +40,7 @@ async function ask(dialog: DrawnAlertDialog, request: ConfirmRequest) {
 
 describe('the dialog the app draws in a browser', () => {
   test('shows nothing until asked, then the title, the message and both buttons', async () => {
-    const dialog = drawHost();
+    const dialog = drawHost(new DrawnAlertDialog());
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await ask(dialog, signOut);
     expect(screen.getByRole('heading', { name: 'Are you sure?' })).toBeTruthy();
@@ -57,7 +58,7 @@ describe('the dialog the app draws in a browser', () => {
     ['the cancel button', false, () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['Escape, or the back button', false, () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
   ])('%s answers %s and closes it', async (_, expected, press) => {
-    const dialog = drawHost();
+    const dialog = drawHost(new DrawnAlertDialog());
     const answer = await ask(dialog, signOut);
     await act(async () => press());
     expect(answer()).toBe(expected);
@@ -65,7 +66,7 @@ describe('the dialog the app draws in a browser', () => {
   });
 
   test('a second question waits until the first is answered, and each is answered once', async () => {
-    const dialog = drawHost();
+    const dialog = drawHost(new DrawnAlertDialog());
     const first = await ask(dialog, signOut);
     const second = await ask(dialog, { ...signOut, title: 'Your membership has expired', confirmText: 'Join NVK' });
     expect(screen.queryByText('Your membership has expired')).toBeNull();
@@ -81,18 +82,9 @@ describe('the dialog the app draws in a browser', () => {
   });
 
   test('on a phone, whose own alert asks, nothing is drawn', async () => {
-    const environment = makeTestEnvironment();
-    const registry = createRegistry(environment, {
-      membersApi: new QueuedMembersApi(),
-      facilitiesApi: new DocumentClient(),
-    });
-    render(
-      <AppProviders registry={registry}>
-        <AlertDialogHost />
-      </AppProviders>,
-    );
-    await act(async () => void environment.dialog.confirm(signOut));
-    expect(environment.dialog.asked).toEqual([signOut]);
+    const dialog = drawHost(new FakeAlertDialog());
+    await act(async () => void dialog.confirm(signOut));
+    expect(dialog.asked).toEqual([signOut]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 });
