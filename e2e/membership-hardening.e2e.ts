@@ -148,8 +148,10 @@ test.describe('on an en-GB phone', () => {
 
     const answered = page.waitForResponse((response) => response.url().endsWith('/v1/members/login'));
     await loginSwitch(sandbox, 'DELETE', 'hold');
-    expect((await answered).status()).toBe(200);
-    // The answer had a member in it; give the app every chance to take it.
+    const answer = await answered;
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+    // The answer had a member in it; give the app every chance to take it before looking.
     await page.waitForTimeout(500);
     expect(await stored(page)).toEqual([null, null]);
     await expect(button(page, t.signOut)).toHaveCount(0);
@@ -239,11 +241,14 @@ test.describe('on an en-GB phone', () => {
     await loginSwitch(sandbox, 'POST', 'hold');
     await button(page, t.send).click();
     await button(page, t.send).click();
+    await postalCodeField(page).press('Enter');
     await expect.poll(() => heldAnswers(sandbox)).toBe(1);
-    await page.waitForTimeout(300);
-    expect(logins).toBe(1);
     await loginSwitch(sandbox, 'DELETE', 'hold');
     await expect(card(page)).toBeVisible();
+    await expect.poll(() => loginSuccesses(sandbox)).toBe(2);
+    // The form's one login, then the card's own refresh; one press counted.
+    expect(logins).toBe(2);
+    expect((await sandbox.eventNames()).filter((name) => name === 'Login_clicked')).toHaveLength(1);
   });
 
   test('the home button follows a login and a sign-out without a reload', async ({ page, sandbox }) => {
