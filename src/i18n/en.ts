@@ -157,6 +157,11 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       findTo: 'Directions',
       seeOnMap: 'View on map',
     },
+    facilityPage: {
+      notListed: 'This accommodation is not listed any more',
+      toList: 'See all accommodation',
+      tryAgain: 'Try again',
+    },
     status: {
       verifyingEmail: 'Verifying e-mail',
       downloadingMembercard: 'Downloading membership card...',

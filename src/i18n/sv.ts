@@ -154,6 +154,11 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       findTo: 'Hitta hit',
       seeOnMap: 'Se på karta',
     },
+    facilityPage: {
+      notListed: 'Boendet finns inte längre med',
+      toList: 'Se alla boenden',
+      tryAgain: 'Försök igen',
+    },
     status: {
       verifyingEmail: 'Verifierar e-mail',
       downloadingMembercard: 'Hämtar medlemskort...',
