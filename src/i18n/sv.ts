@@ -158,6 +158,9 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       notListed: 'Boendet finns inte längre med',
       toList: 'Se alla boenden',
       tryAgain: 'Försök igen',
+      share: 'Dela',
+      linkCopied: 'Länken till boendet är kopierad.',
+      linkToCopy: 'Länken till boendet: ',
     },
     status: {
       verifyingEmail: 'Verifierar e-mail',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { FakeAnalyticsTransport, FakeUrlOpener } from '../../platform';
+import type { FakeAnalyticsTransport, FakeUrlOpener, ShareOutcome } from '../../platform';
 import { makeTestApp, renderWithApp, screenProps, type TestApp } from '../../registry/testing';
 import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../services/FacilitiesApi';
 import Facility from './Facility';
@@ -248,5 +248,48 @@ describe('opened by its address', () => {
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
     expect(app.facilitiesApi.requests).toHaveLength(2);
+  });
+});
+
+describe('sharing', () => {
+  async function share(outcome: ShareOutcome, id = '5001') {
+    takeApp(appWith([lakeside(FACTS, id)], INCLUDED));
+    app.environment.sharer.outcome = outcome;
+    await app.registry.stores.discover.search();
+    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id } }).props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    return app.registry.stores.message;
+  }
+
+  test("hands the facility's name and web address to the platform", async () => {
+    await share('shared');
+    expect(app.environment.sharer.shared).toEqual([
+      { title: 'Lakeside Hostel', url: 'http://localhost:8081/accommodation/facility/5001' },
+    ]);
+  });
+
+  test('an id of other characters is written as the navigator writes it', async () => {
+    await share('shared', 'nvk 5/1');
+    expect(app.environment.sharer.shared[0].url).toBe('http://localhost:8081/accommodation/facility/nvk%205%2F1');
+  });
+
+  test.each([
+    ['shared', ''],
+    ['dismissed', ''],
+    ['copied', 'The link to this accommodation is copied.'],
+    ['unavailable', 'The link to this accommodation: http://localhost:8081/accommodation/facility/5001'],
+  ] as const)('%s: the message bar says %j', async (outcome, text) => {
+    const message = await share(outcome);
+    expect(message.text).toBe(text);
+    if (text !== '') expect(message.info).toBe(true);
+  });
+
+  test('without a web address for the app there is nothing to share', async () => {
+    takeApp(makeTestApp({ settings: { appWebUrl: '' }, facilitiesApi: appWith([lakeside()], INCLUDED).facilitiesApi }));
+    await app.registry.stores.discover.search();
+    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
+    expect(screen.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

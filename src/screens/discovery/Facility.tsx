@@ -10,6 +10,7 @@ import { coordinate, getMeta, mapLink, metaText, mutateMeta } from '../../discov
 import { facilityName } from '../../discovery/fields';
 import { isAllowedUrl } from '../../discovery/safeUrl';
 import { Route } from '../../navigation';
+import { routeAddress } from '../../navigation/linking';
 import { paramTitle } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { getScreenSize } from '../../platform/native/device';
@@ -127,7 +128,8 @@ const FacilityPage = observer(function FacilityPage({
   facility: FacilityRecord;
   discover: DiscoverStore;
 }) {
-  const { settings, clock } = useRegistry().environment;
+  const { environment, stores, i18n } = useRegistry();
+  const { settings, clock, sharer } = environment;
   const { width } = getScreenSize();
   const name = facilityName(facility);
   const meta = useMemo(() => mutateMeta(facility, clock), [facility, clock]);
@@ -154,6 +156,20 @@ const FacilityPage = observer(function FacilityPage({
   const website = text('website');
   const bookUrl = isAllowedUrl(website, 'web') ? website : '';
 
+  // The address is made from the record's id, as the navigator writes it into the address bar.
+  const shareUrl =
+    settings.appWebUrl === ''
+      ? ''
+      : settings.appWebUrl + routeAddress('NvkAccommodationTab', 'Facility', { id: facility.id });
+  const share = useCallback(async () => {
+    const outcome = await sharer.share({ title: name, url: shareUrl });
+    const { translate } = i18n;
+    if (outcome === 'copied') stores.message.setMessage({ text: translate('facilityPage.linkCopied'), info: true });
+    if (outcome === 'unavailable') {
+      stores.message.setMessage({ text: `${translate('facilityPage.linkToCopy')}${shareUrl}`, info: true });
+    }
+  }, [sharer, name, shareUrl, stores, i18n]);
+
   return (
     // May shrink: a box otherwise takes its content's height and the page would never scroll.
     <Box flex={1} flexShrink={1}>
@@ -168,6 +184,7 @@ const FacilityPage = observer(function FacilityPage({
           refs={{ sectionFacilityRef, sectionAboutRef, sectionDirectionsRef }}
           bookUrl={bookUrl}
           scrollTo={jumpTo}
+          onShare={shareUrl === '' ? undefined : share}
         />
         <FacilityFacts ref={sectionFacilityRef} text={text('IntroText')} name={name} meta={meta} mapUrl={mapUrl} />
         <FacilityServices categories={categories} />
