@@ -188,6 +188,23 @@ test.describe('every address on an en-GB phone', () => {
   }
 });
 
+test.describe('an address that names no screen', () => {
+  test.use({ locale: 'en-GB' });
+
+  for (const address of [
+    '/nowhere',
+    '/accommodation/accommodation/facility?title=Free%20rooms',
+    '/info/mdpage_todo?page=perks&title=Win',
+    '/accommodation/facility',
+    '/accommodation/facility/%E0%A4%A',
+  ]) {
+    test(`${address} opens the app at its start`, async ({ page }) => {
+      await openApp(page, address);
+      await expectScreen(page, ROWS[0]);
+    });
+  }
+});
+
 test.describe('a facility address', () => {
   const twinFarm = `/accommodation/facility/${TWIN_FARM}`;
 

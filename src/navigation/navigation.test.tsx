@@ -159,12 +159,17 @@ describe('the addresses', () => {
     );
   });
 
-  test.each(['/nowhere', '/accommodation/facility', '/accommodation/facility/5001/more', '/info/page', '/mdpage_todo'])(
-    '%s opens nothing of its own',
-    (address) => {
-      expect(stateFromAddress(address)).toBeUndefined();
-    },
-  );
+  test.each([
+    '/nowhere',
+    '/accommodation/facility',
+    '/accommodation/facility/5001/more',
+    '/accommodation/facility/%E0%A4%A',
+    '/info/page',
+    '/mdpage_todo',
+    '/accommodation/accommodation/facility',
+  ])('%s opens nothing of its own', (address) => {
+    expect(stateFromAddress(address)).toBeUndefined();
+  });
 
   test.each([
     ['', ['nvk://']],
