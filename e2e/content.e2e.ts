@@ -271,10 +271,13 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       }
     });
 
-    test('an unknown page draws empty under its title', async ({ page }) => {
-      await openApp(page, '/info/mdpage_todo?page=nothing-here&title=Unknown%20page');
-      await expect(headerTitle(page, 'Unknown page')).toBeVisible();
+    test('an unknown page draws empty under an empty title, whatever title its address carries', async ({ page }) => {
+      await openApp(page, '/info/page/nothing-here?title=Unknown%20page');
       const content = markdownPage(page);
+      await expect(content).toBeVisible();
+      await expect(page.getByText('Unknown page')).toHaveCount(0);
+      // An empty title takes no room: no header title shows at all.
+      await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveCount(0);
       await expect(content).toBeAttached();
       await expect(content).toHaveText('');
       await expect(content.locator('img')).toHaveCount(0);

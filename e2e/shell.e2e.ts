@@ -126,7 +126,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       expect(await shownTitle(page)).toBeNull();
 
       await tab(page, 2).click();
-      await expect(page).toHaveURL(/\/accommodation\/accommodation$/);
+      await expect(page).toHaveURL(/\/accommodation$/);
       await expect.poll(() => shownTitle(page)).toBe(t.discover);
       const title = page.getByTestId('header-title').filter({ hasText: t.discover });
       expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('SourceSansPro-SemiBold');
@@ -140,7 +140,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect.poll(() => shownTitle(page)).toBe(t.login);
 
       await tab(page, 3).click();
-      await expect(page).toHaveURL(/\/info\/information$/);
+      await expect(page).toHaveURL(/\/info$/);
       await expect.poll(() => shownTitle(page)).toBeNull();
     });
 
@@ -167,19 +167,21 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       expect(new URL(page.url()).pathname).toBe('/membership');
     });
 
-    test('a facility page carries only its title in the address, and keeps it over a reload', async ({ page }) => {
+    test('a facility page carries only its id in the address, and keeps its title and page over a reload', async ({
+      page,
+    }) => {
       await openApp(page, '/accommodation');
       const card = page.getByTestId('facility-card').first();
       const name = (await card.getAttribute('aria-label'))!;
       await card.click();
       await expect.poll(() => shownTitle(page)).toBe(name);
       const address = new URL(page.url());
-      expect(address.pathname).toBe('/accommodation/accommodation/facility');
-      expect([...address.searchParams]).toEqual([['title', name]]);
+      expect(address.pathname).toMatch(/^\/accommodation\/facility\/[\w-]+$/);
+      expect([...address.searchParams]).toEqual([]);
 
       await page.reload();
       await expect.poll(() => shownTitle(page)).toBe(name);
-      await expect(page.getByTestId('facility-page')).toBeVisible();
+      await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
     });
 
     test('the status line in each state, over the tab bar', async ({ page }) => {
@@ -212,9 +214,9 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     });
 
     for (const [from, stack, path] of [
-      [0, 1, '/membership/mdpage_todo'],
-      [2, 1, '/membership/mdpage_todo'],
-      [3, 3, '/info/mdpage_todo'],
+      [0, 1, '/membership/page/help'],
+      [2, 1, '/membership/page/help'],
+      [3, 3, '/info/page/help'],
     ] as const) {
       test(`the help line from the ${texts['en-GB'].tabs[from]} tab opens the help page in the ${texts['en-GB'].tabs[stack]} stack`, async ({
         page,
@@ -227,7 +229,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
         await expect(bar(page)).toHaveCount(0);
         await expect(tab(page, stack)).toHaveAttribute('aria-selected', 'true');
         await expect.poll(() => shownTitle(page)).toBe(t.help);
-        await expect(page).toHaveURL(new RegExp(`${path}\\?page=help`));
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
       });
     }
 

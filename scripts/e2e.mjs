@@ -17,6 +17,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_E2E: '1',
   ...sandboxSettings(sandboxPort),
+  // The addresses the app shares point at the build these tests serve.
+  NVK_APP_WEB_URL: process.env.NVK_APP_WEB_URL ?? `http://127.0.0.1:${webPort}`,
   // Short enough that a hung answer ends within a test, long enough for a busy machine.
   NVK_REQUEST_TIMEOUT_MS: process.env.NVK_REQUEST_TIMEOUT_MS ?? '8000',
 };

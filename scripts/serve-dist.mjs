@@ -1,5 +1,5 @@
 // Serves the web export. Deep paths fall back to index.html so that reloading
-// /membership or /accommodation/facility works as on a real host.
+// /membership or /accommodation/facility/5001 works as on a real host.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,9 +18,17 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file a path names; a path that is no valid percent-encoding names none and gets the app. */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return '/';
+  }
+}
+
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(root, path));
+  let file = normalize(join(root, decodedPath(req.url)));
   if (!file.startsWith(root)) {
     res.writeHead(403).end();
     return;

@@ -64,6 +64,8 @@ for (const [portNumber, variable, host] of [
 const pageOrigins = [`http://localhost:${metroPort}`, `http://127.0.0.1:${metroPort}`];
 const env = {
   ...sandboxSettings(sandboxPort),
+  // The addresses the app shares point at the page this command serves, unless told otherwise.
+  NVK_APP_WEB_URL: `http://localhost:${metroPort}`,
   ...process.env,
   EXPO_OFFLINE: '1',
   SANDBOX_PORT: String(sandboxPort),

@@ -91,7 +91,7 @@ describe('pressing the bar', () => {
     fireEvent.press(screen.getByText('help link'));
     expect(events).toEqual([
       'closed',
-      'navigate NvkMemberTab {"screen":"MarkdownPage","params":{"page":"help","title":"Help to download membership card"},"merge":true,"pop":true,"initial":false}',
+      'navigate NvkMemberTab {"screen":"MarkdownPage","params":{"page":"help"},"merge":true,"pop":true,"initial":false}',
     ]);
   });
 

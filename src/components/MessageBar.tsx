@@ -75,7 +75,7 @@ export function MessageBar({
 
   const openHelp = () => {
     onPress();
-    navigation.navigate(Route.MarkdownPage, { page: 'help', title: translate('header.membershipHelp') });
+    navigation.navigate(Route.MarkdownPage, { page: 'help' });
   };
   const contact = () => {
     onPress();

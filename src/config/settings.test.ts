@@ -15,6 +15,7 @@ const production = {
   NVK_CUSTOMER_SERVICE_PHONE_INTL: '+46 8 555 123 45',
   NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-555 123 45',
   NVK_REQUEST_TIMEOUT_MS: '15000',
+  NVK_APP_WEB_URL: 'https://app.nvk.example/',
 };
 
 describe('readSettings', () => {
@@ -30,6 +31,7 @@ describe('readSettings', () => {
     expect(settings.webUrlSv).toBe('https://www.nvk.example/sv');
     expect(settings.analyticsUrl).toBe('');
     expect(settings.requestTimeoutMs).toBe(15000);
+    expect(settings.appWebUrl).toBe('https://app.nvk.example');
   });
 
   test.each([
@@ -42,10 +44,28 @@ describe('readSettings', () => {
     [{ NVK_REQUEST_TIMEOUT_MS: '0' }, 'NVK_REQUEST_TIMEOUT_MS must be a whole number'],
     [{ NVK_ANALYTICS_URL: undefined }, 'NVK_ANALYTICS_URL is required'],
     [{ NVK_FACILITIES_API_KEY: 'short-key' }, 'NVK_FACILITIES_API_KEY must be 28 ASCII letters'],
+    [{ NVK_APP_WEB_URL: undefined }, 'NVK_APP_WEB_URL is required'],
+    [{ NVK_APP_WEB_URL: 'http://app.nvk.example' }, 'NVK_APP_WEB_URL must be an https address'],
+    [{ NVK_APP_WEB_URL: 'https://nvk.example/app' }, 'NVK_APP_WEB_URL must be an origin'],
+    [{ NVK_APP_WEB_URL: 'https://app.nvk.example/?from=mail' }, 'NVK_APP_WEB_URL must not carry a query'],
+    [{ NVK_APP_WEB_URL: 'app.nvk.example' }, 'NVK_APP_WEB_URL must be an absolute address'],
   ])('production with %j stops with a message naming the variable', (change, message) => {
     const env: Record<string, string | undefined> = { ...production, ...change };
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  test.each([
+    ['production, empty: nothing is shared', { ...production, NVK_APP_WEB_URL: '' }, ''],
+    ['development, empty: nothing is shared', { NVK_APP_WEB_URL: '' }, ''],
+    ['development, unset: the local web build', {}, 'http://localhost:8081'],
+    [
+      'development, a local build on another port',
+      { NVK_APP_WEB_URL: 'http://127.0.0.1:8790' },
+      'http://127.0.0.1:8790',
+    ],
+  ])('the web build address in %s', (_case, env, appWebUrl) => {
+    expect(readSettings(env).appWebUrl).toBe(appWebUrl);
   });
 
   describe('NVK_ENV', () => {

@@ -15,6 +15,8 @@ export type Settings = {
   customerServicePhoneIntl: string;
   customerServicePhoneNational: string;
   requestTimeoutMs: number;
+  /** Where the web build is served, for the addresses the app shares; empty: nothing is shared. */
+  appWebUrl: string;
 };
 
 export const SANDBOX_PORT = 4010;
@@ -31,7 +33,7 @@ export const MAX_REQUEST_TIMEOUT_MS = 120000;
 
 const ENVIRONMENTS = ['development', 'production'] as const;
 
-type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url';
+type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url' | 'optional-origin';
 
 type Spec = { name: keyof Settings; variable: string; kind: Kind; fallback: string };
 
@@ -74,6 +76,9 @@ const specs: Spec[] = [
     fallback: '08-555 123 45',
   },
   { name: 'requestTimeoutMs', variable: 'NVK_REQUEST_TIMEOUT_MS', kind: 'milliseconds', fallback: '20000' },
+  // The web build answers every path itself, from the root of its host: the app's addresses
+  // are paths there, so the setting is an origin.
+  { name: 'appWebUrl', variable: 'NVK_APP_WEB_URL', kind: 'optional-origin', fallback: 'http://localhost:8081' },
 ];
 
 /** The environment variable behind each setting. */
@@ -112,6 +117,9 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
     case 'optional-url':
       if (raw === '') return '';
       return checkUrl(spec, raw, production, false);
+    case 'optional-origin':
+      if (raw === '') return '';
+      return checkUrl(spec, raw, production, true);
     case 'origin':
       return checkUrl(spec, raw, production, true);
     case 'url':
@@ -164,7 +172,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   for (const spec of specs) {
     const given = env[spec.variable];
     let raw: string;
-    if (given === undefined || (given === '' && spec.kind !== 'optional-url')) {
+    if (given === undefined || (given === '' && !spec.kind.startsWith('optional-'))) {
       if (production) throw new SettingsError(`${spec.variable} is required when NVK_ENV=production`);
       raw = spec.fallback;
     } else {

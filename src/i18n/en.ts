@@ -157,6 +157,14 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       findTo: 'Directions',
       seeOnMap: 'View on map',
     },
+    facilityPage: {
+      notListed: 'This accommodation is not listed any more',
+      toList: 'See all accommodation',
+      tryAgain: 'Try again',
+      share: 'Share',
+      linkCopied: 'The link to this accommodation is copied.',
+      linkToCopy: 'The link to this accommodation: ',
+    },
     status: {
       verifyingEmail: 'Verifying e-mail',
       downloadingMembercard: 'Downloading membership card...',

@@ -154,6 +154,14 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       findTo: 'Hitta hit',
       seeOnMap: 'Se på karta',
     },
+    facilityPage: {
+      notListed: 'Boendet finns inte längre med',
+      toList: 'Se alla boenden',
+      tryAgain: 'Försök igen',
+      share: 'Dela',
+      linkCopied: 'Länken till boendet är kopierad.',
+      linkToCopy: 'Länken till boendet: ',
+    },
     status: {
       verifyingEmail: 'Verifierar e-mail',
       downloadingMembercard: 'Hämtar medlemskort...',

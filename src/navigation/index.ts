@@ -5,4 +5,11 @@ export { createNavigationService, navigateByRule } from './NavigationService';
 export type { NavigationService } from './NavigationService';
 export { Route, tabs, tabForRoute, paramTitle } from './routes';
 export type { TabSpec, RouteSpec, RouteRow, TitleRule, HeaderKind } from './routes';
-export { linkingScreens } from './linking';
+export {
+  APP_SCHEME,
+  linkingOptions,
+  linkingScreens,
+  routeAddress,
+  stateFromAddress,
+  addressFromState,
+} from './linking';

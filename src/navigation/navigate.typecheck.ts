@@ -14,11 +14,11 @@ export function navigateCallsThatTypeCheck(
   navigation.navigate(Route.Home);
   navigation.navigate(Route.Membership);
   navigation.navigate(Route.Membership, { title: 'Membership card' });
-  navigation.navigate(Route.MarkdownPage, { page: 'help', title: 'Help' });
+  navigation.navigate(Route.MarkdownPage, { page: 'help' });
   navigation.navigate(Route.Facility, facility);
   navigation.setParams({ title: 'Log in' });
   navigation.popTo(Route.Membership);
-  service.navigate(Route.MarkdownPage, { page: 'perks', title: 'Benefits' });
+  service.navigate(Route.MarkdownPage, { page: 'perks' });
 }
 
 export function navigateCallsThatDoNot(
@@ -32,14 +32,16 @@ export function navigateCallsThatDoNot(
   navigation.navigate('Login');
   // @ts-expect-error a tab is not navigated to by name
   navigation.navigate('NvkInfoTab');
-  // @ts-expect-error the built-in page needs its page and title
+  // @ts-expect-error the built-in page needs its page
   navigation.navigate(Route.MarkdownPage);
   // @ts-expect-error a page the app does not have
-  navigation.navigate(Route.MarkdownPage, { page: 'nope', title: 'Nothing' });
-  // @ts-expect-error the title is missing
-  service.navigate(Route.MarkdownPage, { page: 'help' });
-  // @ts-expect-error the facility page needs the facility's records
-  navigation.navigate(Route.Facility, { title: facility.name });
+  navigation.navigate(Route.MarkdownPage, { page: 'nope' });
+  // @ts-expect-error a title alone names no page
+  service.navigate(Route.MarkdownPage, { title: 'Help' });
+  // @ts-expect-error the facility page needs the facility's id
+  navigation.navigate(Route.Facility, { title: facility.title });
+  // @ts-expect-error a facility's id is text, as the service gives it
+  navigation.navigate(Route.Facility, { id: 5001 });
   // @ts-expect-error the home route takes no parameters
   navigation.navigate(Route.Home, { title: 'Home' });
   // @ts-expect-error a confirmation without its dismiss action

@@ -1,9 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linkingScreens } from './linking';
+import { addressFromState, linkingOptions, routeAddress, stateFromAddress } from './linking';
 import { createNavigationService, navigateByRule } from './NavigationService';
-import { paramTitle, Route, tabForRoute } from './routes';
+import { paramTitle, Route, tabForRoute, tabs } from './routes';
 
 const HOME = 0;
 const MEMBER = 1;
@@ -86,61 +85,97 @@ describe('the navigation service', () => {
   });
 });
 
-describe('the web addresses', () => {
-  test.each([
-    ['/', ['NvkHomeTab', 'Home']],
-    ['/membership', ['NvkMemberTab', 'Membership']],
-    ['/membership/forgotmembership/success', ['NvkMemberTab', 'ForgotMembershipConfirmMessage']],
-    ['/membership/mdpage_todo', ['NvkMemberTab', 'MarkdownPage']],
-    ['/info/mdpage_todo', ['NvkInfoTab', 'MarkdownPage']],
-    ['/accommodation/accommodation/facility', ['NvkAccommodationTab', 'Facility']],
-  ])('%s opens %j', (path, [tab, route]) => {
-    const state = getStateFromPath(path, { screens: linkingScreens() });
-    const tabRoute = state?.routes[0];
-    expect(tabRoute?.name).toBe(tab);
-    expect(tabRoute?.state?.routes.at(-1)?.name).toBe(route);
+// Every route of every stack, by the address it has and the stack it opens with: its tab's
+// first route beneath it, so that back and the tab press work after a reload or a link.
+const ADDRESSES: [address: string, tab: string, stack: string[], params: object | undefined][] = [
+  ['/', 'NvkHomeTab', ['Home'], undefined],
+  ['/membership', 'NvkMemberTab', ['Membership'], undefined],
+  ['/membership/membershipfamilymembers', 'NvkMemberTab', ['Membership', 'MembershipFamilyMembers'], undefined],
+  ['/membership/forgotmembership', 'NvkMemberTab', ['Membership', 'ForgotMembership'], undefined],
+  ['/membership/page/help', 'NvkMemberTab', ['Membership', 'MarkdownPage'], { page: 'help' }],
+  ['/membership/forgotmembership/success', 'NvkMemberTab', ['Membership', 'ForgotMembershipConfirmMessage'], undefined],
+  ['/accommodation', 'NvkAccommodationTab', ['Accommodation'], undefined],
+  ['/accommodation/facility/5001', 'NvkAccommodationTab', ['Accommodation', 'Facility'], { id: '5001' }],
+  ['/info', 'NvkInfoTab', ['Info'], undefined],
+  ['/info/page/perks', 'NvkInfoTab', ['Info', 'MarkdownPage'], { page: 'perks' }],
+];
+
+type OpenedState = { routes: { name: string; state?: { routes: { name: string; params?: object }[] } }[] };
+
+/** The tab, the stack's route names from the bottom and the top route's parameters. */
+function opened(state: OpenedState | undefined) {
+  const tab = state?.routes[0];
+  const stack = tab?.state?.routes ?? [];
+  return { tab: tab?.name, stack: stack.map((r) => r.name), params: stack.at(-1)?.params };
+}
+
+describe('the addresses', () => {
+  test('the table names every route of every stack', () => {
+    const named = ADDRESSES.map(([, tab, stack]) => `${tab} ${stack.at(-1)}`).sort();
+    const routes = tabs.flatMap((tab) => tab.routes.map((route) => `${tab.name} ${route.name}`)).sort();
+    expect(named).toEqual(routes);
   });
-});
 
-describe('what a route writes into the address', () => {
-  const addressOf = (tab: string, route: string, params: object) =>
-    getPathFromState(
-      { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] },
-      {
-        screens: linkingScreens(),
-      },
-    );
+  test.each(ADDRESSES)('%s opens %s with the stack %j', (address, tab, stack, params) => {
+    expect(opened(stateFromAddress(address) as OpenedState)).toEqual({ tab, stack, params });
+  });
+
+  test.each(ADDRESSES)('%s is what the route writes back', (address, tab, stack, params) => {
+    // As the navigator holds it after a walk there, titles set by the screens included.
+    const routes = stack.map((name, i) => ({
+      name,
+      params: i === stack.length - 1 ? { ...params, title: 'Any title' } : { title: 'Any title' },
+    }));
+    expect(addressFromState({ routes: [{ name: tab, state: { routes } }] })).toBe(address);
+  });
 
   test.each([
-    [
-      'the confirmation, whose actions and message are functions',
-      'NvkMemberTab',
-      'ForgotMembershipConfirmMessage',
-      { onDismiss: () => undefined, messageComponent: () => null, buttonComponent: () => null },
+    ['a title and a picture', '/accommodation/facility/5001?title=Free%20rooms&imageUrl=https://x.example/a.png'],
+    ['a fragment', '/accommodation/facility/5001#title=Free%20rooms'],
+  ])('the query of a facility address is never read: %s', (_case, address) => {
+    expect(opened(stateFromAddress(address) as OpenedState).params).toEqual({ id: '5001' });
+  });
+
+  test('a page title in the query is never read', () => {
+    expect(opened(stateFromAddress('/info/page/perks?title=Win%20a%20prize') as OpenedState).params).toEqual({
+      page: 'perks',
+    });
+    expect(opened(stateFromAddress('/membership?title=Hacked') as OpenedState).params).toBeUndefined();
+  });
+
+  test.each([
+    ['a key of the register', 'nvk-00005', '/accommodation/facility/nvk-00005'],
+    ['slashes, blanks and a question mark', 'a/b c?d', '/accommodation/facility/a%2Fb%20c%3Fd'],
+    ['letters outside ASCII', 'Åre-1', '/accommodation/facility/%C3%85re-1'],
+  ])('an id with %s is written into its segment and read back as it was', (_case, id, address) => {
+    expect(routeAddress('NvkAccommodationTab', 'Facility', { id })).toBe(address);
+    expect(opened(stateFromAddress(address) as OpenedState).params).toEqual({ id });
+  });
+
+  test("the confirmation's actions and message stay out of its address", () => {
+    const params = { onDismiss: () => undefined, messageComponent: () => null, buttonComponent: () => null };
+    expect(routeAddress('NvkMemberTab', 'ForgotMembershipConfirmMessage', params)).toBe(
       '/membership/forgotmembership/success',
-    ],
-    [
-      'a facility, whose records and picture stay behind while its title goes along',
-      'NvkAccommodationTab',
-      'Facility',
-      {
-        meta: [{ type: 'city', value: 'Abisko' }],
-        categories: [{ id: 1, name: 'Sauna' }],
-        name: 'Abisko Fjällstuga',
-        imageUrl: 'https://pictures.example/1.png?width=390',
-        title: 'Abisko Fjällstuga',
-      },
-      '/accommodation/accommodation/facility?title=Abisko%20Fj%C3%A4llstuga',
-    ],
-    [
-      'a built-in page, whose texts all go along',
-      'NvkInfoTab',
-      'MarkdownPage',
-      { page: 'perks', title: 'Benefits' },
-      '/info/mdpage_todo?page=perks&title=Benefits',
-    ],
-  ])('%s', (_case, tab, route, params, address) => {
-    expect(addressOf(tab, route, params)).toBe(address);
+    );
+  });
+
+  test.each([
+    '/nowhere',
+    '/accommodation/facility',
+    '/accommodation/facility/5001/more',
+    '/accommodation/facility/%E0%A4%A',
+    '/info/page',
+    '/mdpage_todo',
+    '/accommodation/accommodation/facility',
+  ])('%s opens nothing of its own', (address) => {
+    expect(stateFromAddress(address)).toBeUndefined();
+  });
+
+  test.each([
+    ['', ['nvk://']],
+    ['https://app.nvk.example', ['nvk://', 'https://app.nvk.example']],
+  ])('with the web build at %j the app takes links under %j', (webUrl, prefixes) => {
+    expect(linkingOptions(webUrl).prefixes).toEqual(prefixes);
   });
 });
 

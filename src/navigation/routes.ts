@@ -15,12 +15,11 @@ export type HeaderKind = 'standard' | 'logo' | 'hidden';
 
 /** One row of the route table. */
 export type RouteRow = {
+  /** The address below the tab's own: the first route of a stack has the tab's alone ("/"). */
   path: string;
   screen: ScreenName;
   title: TitleRule;
   header: HeaderKind;
-  /** Parameters that stay out of the web address: actions, elements and records have no text form. */
-  hiddenParams?: readonly string[];
 };
 
 export type RouteSpec = RouteRow & { name: RouteName };
@@ -40,8 +39,9 @@ const param: TitleRule = { kind: 'param' };
 const none: TitleRule = { kind: 'none' };
 const key = (k: TextKey): TitleRule => ({ kind: 'key', key: k });
 
+// Each stack's page lives under its own tab, so the two rows share a path without clashing.
 const markdownPage: RouteRow = {
-  path: '/mdpage_todo',
+  path: '/page/:page',
   screen: ScreenName.MarkdownPage,
   title: param,
   header: 'standard',
@@ -71,29 +71,26 @@ const membershipStack: StackTable<MembershipStackParams> = {
     screen: ScreenName.MessageConfirm,
     title: key('forgotMembershipSuccess.headline'),
     header: 'standard',
-    hiddenParams: ['onDismiss', 'messageComponent', 'buttonComponent'],
   },
 };
 
 const accommodationStack: StackTable<AccommodationStackParams> = {
   Accommodation: {
-    path: '/accommodation',
+    path: '/',
     screen: ScreenName.Accommodation,
     title: key('accommodation.discoverHeading'),
     header: 'standard',
   },
   Facility: {
-    path: '/accommodation/facility',
+    path: '/facility/:id',
     screen: ScreenName.Facility,
     title: param,
     header: 'standard',
-    // The facility's records and picture address are too large for an address; its name stays as the title.
-    hiddenParams: ['meta', 'categories', 'name', 'imageUrl'],
   },
 };
 
 const infoStack: StackTable<InfoStackParams> = {
-  Info: { path: '/information', screen: ScreenName.Info, title: none, header: 'hidden' },
+  Info: { path: '/', screen: ScreenName.Info, title: none, header: 'hidden' },
   MarkdownPage: markdownPage,
 };
 

@@ -6,6 +6,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import type { LocaleSource } from './LocaleSource';
 import type { Logger } from './Logger';
 import type { NetworkState } from './NetworkState';
+import type { Sharer } from './Sharer';
 import type { UrlOpener } from './UrlOpener';
 
 /**
@@ -23,4 +24,5 @@ export type AppEnvironment = {
   readonly analyticsTransport: AnalyticsTransport;
   readonly locale: LocaleSource;
   readonly clock: Clock;
+  readonly sharer: Sharer;
 };

@@ -8,4 +8,5 @@ export * from './AnalyticsTransport';
 export * from './LocaleSource';
 export * from './Clock';
 export * from './Logger';
+export * from './Sharer';
 export type { AppEnvironment } from './environment';

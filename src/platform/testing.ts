@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from './KeyValueStore';
 import { FakeLocaleSource } from './LocaleSource';
 import { MemoryLogger } from './Logger';
 import { FakeNetworkState } from './NetworkState';
+import { FakeSharer } from './Sharer';
 import { FakeUrlOpener } from './UrlOpener';
 
 export type TestEnvironment = AppEnvironment & {
@@ -21,6 +22,7 @@ export type TestEnvironment = AppEnvironment & {
   readonly analyticsTransport: FakeAnalyticsTransport;
   readonly locale: FakeLocaleSource;
   readonly clock: FixedClock;
+  readonly sharer: FakeSharer;
 };
 
 export type TestEnvironmentOptions = {
@@ -47,5 +49,6 @@ export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestE
     analyticsTransport: new FakeAnalyticsTransport(),
     locale: new FakeLocaleSource(options.locale === undefined ? 'en_GB' : options.locale),
     clock: new FixedClock(options.now ?? new Date()),
+    sharer: new FakeSharer(),
   };
 }

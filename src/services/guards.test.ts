@@ -1,11 +1,9 @@
 import { memberHasFamily, memberValid } from '../membership/MemberRecord';
 import {
-  checkCategories,
   checkCategory,
   checkFacilitiesDocument,
   checkFacility,
   checkMemberData,
-  checkMetaEntries,
   checkStoredMember,
   firstErrorEntry,
 } from './guards';
@@ -336,23 +334,5 @@ describe('checkFacilitiesDocument: the facilities service', () => {
   test('an accommodation type keeps its empty group and its public id', () => {
     const served = { id: 't', attributes: { name: 'Hostel', group: '', public_id: 22409 } };
     expect(checkCategory(served)).toEqual({ ok: true, value: served });
-  });
-});
-
-describe('page parameters rebuilt from a web address', () => {
-  test.each([
-    ['records written out as texts', ['[object Object]', '[object Object]']],
-    ['a text', '[object Object]'],
-    ['nothing', undefined],
-  ])('%s give no facts and no categories', (_, value) => {
-    expect(checkMetaEntries(value)).toEqual([]);
-    expect(checkCategories(value)).toEqual([]);
-  });
-
-  test('records among them are kept', () => {
-    expect(checkMetaEntries(['x', { type: 'email', value: 'a@b' }])).toEqual([{ type: 'email', value: 'a@b' }]);
-    expect(checkCategories(['x', { id: '2482', attributes: { name: 'Wifi' } }])).toEqual([
-      { id: '2482', attributes: { name: 'Wifi' } },
-    ]);
   });
 });

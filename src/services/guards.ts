@@ -273,16 +273,6 @@ export function checkCategory(value: unknown): Checked<CategoryRecord> {
   return fail(isJsonObject(value) ? 'the category has no text id' : 'the category is no object');
 }
 
-/** The facts of a facility; also what a page's parameters hold after a trip through its address. */
-export function checkMetaEntries(value: unknown): MetaEntry[] {
-  return listOf(value, metaEntry) ?? [];
-}
-
-/** Categories; entries that are no category (texts, in a page's rebuilt parameters) are left out. */
-export function checkCategories(value: unknown): CategoryRecord[] {
-  return listOf(value, category) ?? [];
-}
-
 /** What a facilities answer comes to. */
 export type FacilitiesAnswer =
   | { kind: 'ok'; data: FacilityRecord[]; included: CategoryRecord[] }

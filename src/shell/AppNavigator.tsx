@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Translate } from '../i18n';
-import { linkingScreens } from '../navigation/linking';
+import { linkingOptions } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
@@ -67,8 +67,6 @@ function buildTabs(translate: Translate): BuiltTab[] {
 
 const Tabs = createBottomTabNavigator();
 
-const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: linkingScreens() } };
-
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: RED, card: GS_WHITE } };
 
 function documentTitle(options: { title?: string } | undefined): string {
@@ -77,9 +75,10 @@ function documentTitle(options: { title?: string } | undefined): string {
 
 /** The four tabs with their stacks, inside the native gesture view. */
 export function AppNavigator() {
-  const { i18n, navigation } = useRegistry();
+  const { i18n, navigation, environment } = useRegistry();
   // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
   const [built] = useState(() => buildTabs(i18n.translate));
+  const [linking] = useState(() => linkingOptions(environment.settings.appWebUrl));
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer

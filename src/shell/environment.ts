@@ -10,6 +10,7 @@ import {
   netInfoNetworkState,
   loadSettings,
   platformAlertDialog,
+  platformSharer,
 } from '../platform/native';
 
 /** The app's environment on a phone or in a browser: the platform's own adapters and the build settings. */
@@ -24,5 +25,6 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     analyticsTransport: httpAnalyticsTransport(settings.analyticsUrl),
     locale: deviceLocaleSource,
     clock: systemClock,
+    sharer: platformSharer,
   };
 }

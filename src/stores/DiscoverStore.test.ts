@@ -262,6 +262,20 @@ describe('queries', () => {
     expect(store.getItem('4')?.id).toBe('4');
     expect(store.getItem('1')).toBeUndefined();
   });
+
+  test('facility looks in the whole list, whatever is shown, and finds nothing before it', async () => {
+    const { store } = makeStore();
+    expect(store.facility('1')).toBeUndefined();
+    await store.search();
+    store.setCategory('Laponia');
+    store.filterItems();
+    expect(store.facility('1')?.attributes.name).toBe('Zeta stugby');
+  });
+
+  test.each(['9', '', '__proto__', 'constructor', 'toString'])('facility finds none for the id %j', async (id) => {
+    const { store } = await loadedStore();
+    expect(store.facility(id)).toBeUndefined();
+  });
 });
 
 test('sortFacilityItemsByName sorts in place, Å, Ä and Ö after Z, and survives odd records', () => {

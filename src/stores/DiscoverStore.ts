@@ -163,6 +163,18 @@ export class DiscoverStore {
     return this.filteredItems.find((facility) => facility.id === id);
   }
 
+  // A page opened by its address looks its facility up in the whole list, whatever the filters
+  // show. Built once per fetched list (while someone observes it); a Map, since the id is outside
+  // input and must never find a property of a plain object.
+  get facilitiesById(): ReadonlyMap<string, FacilityRecord> {
+    return new Map(this.allItems.map((facility) => [facility.id, facility]));
+  }
+
+  /** The facility of that id in the fetched list; none before the list or when it is not in it. */
+  facility(id: string): FacilityRecord | undefined {
+    return this.facilitiesById.get(id);
+  }
+
   hasContent(): boolean {
     return this.contentLoaded;
   }

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../i18n';
+import type { LanguageCode, TextKey } from '../../i18n';
 import { aboutEn } from './about.en';
 import { aboutSv } from './about.sv';
 import { helpEn } from './help.en';
@@ -16,6 +16,13 @@ export type PageName = (typeof pageNames)[number];
 export function isPageName(name: unknown): name is PageName {
   return pageNames.some((page) => page === name);
 }
+
+/** The header title of each page; "about" shows inside the info screen, and under this at its own address. */
+export const pageTitleKeys: Readonly<Record<PageName, TextKey>> = {
+  about: 'header.about',
+  help: 'header.membershipHelp',
+  perks: 'header.membershipPerks',
+};
 
 export type PageRegistry = Record<PageName, Record<LanguageCode, string>>;
 

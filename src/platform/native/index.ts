@@ -4,6 +4,7 @@ export { platformAlertDialog } from './AlertDialog';
 export { asyncStorageKeyValueStore } from './KeyValueStore';
 export { netInfoNetworkState } from './NetworkState';
 export { linkingUrlOpener } from './UrlOpener';
+export { platformSharer } from './Sharer';
 export { deviceLocaleSource } from './LocaleSource';
 export * from './device';
 export { loadSettings } from './settings';

@@ -91,14 +91,12 @@ test('a stored member is logged in again in the background, and signing out remo
   expect([...keyValueStore.entries.keys()]).toEqual([]);
 });
 
-test('with the phone in Swedish the benefits link opens the Swedish benefits page under its Swedish title', () => {
+// The page takes its title from its name, in the language of the moment.
+test('with the phone in Swedish the benefits link opens the benefits page', () => {
   app.environment.locale.identifier = 'sv_SE';
   const navigation = showInfo(new CountingMemberStore(false));
   fireEvent.press(screen.getByRole('link', { name: 'Dina medlemsförmåner' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('MarkdownPage', {
-    page: 'perks',
-    title: 'Dina medlemsförmåner',
-  });
+  expect(navigation.navigate).toHaveBeenCalledWith('MarkdownPage', { page: 'perks' });
 });
 
 test('the join and privacy links raise their events even when no browser opens the page', async () => {

@@ -28,11 +28,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps<'I
   return (
     <Container testID="info-page">
       <MarkdownRenderer>{about}</MarkdownRenderer>
-      <InfoLinks
-        handleGoToMembershipBenefits={() =>
-          navigation.navigate(Route.MarkdownPage, { page: 'perks', title: translate('header.membershipPerks') })
-        }
-      />
+      <InfoLinks handleGoToMembershipBenefits={() => navigation.navigate(Route.MarkdownPage, { page: 'perks' })} />
       {loggedIn ? (
         <Box topPadding="xxxlarge" leftPadding="large" rightPadding="large" bottomPadding="xxsmall">
           <Button

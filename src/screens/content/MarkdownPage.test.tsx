@@ -6,7 +6,9 @@ import { MarkdownPage } from './MarkdownPage';
 
 function showPage(params: unknown, locale = 'en_GB') {
   const app = makeTestApp({ locale });
-  renderWithApp(<MarkdownPage {...screenProps(app, { name: 'MarkdownPage', params }).props} />, app);
+  const { props, navigation } = screenProps(app, { name: 'MarkdownPage', params });
+  renderWithApp(<MarkdownPage {...props} />, app);
+  return navigation;
 }
 
 test.each([
@@ -14,13 +16,31 @@ test.each([
   ['sv_SE', 'perks', 'Medlemsförmåner hos NVK', 4],
   ['en_GB', 'help', 'How to download your membership card', 5],
 ])('with the phone in %s the page %s draws its document', (identifier, page, title, sections) => {
-  showPage({ page, title: 'any' }, identifier);
+  showPage({ page }, identifier);
   const headings = screen.getAllByRole('heading');
   expect(headings[0]).toHaveTextContent(title);
   expect(headings).toHaveLength(1 + sections);
 });
 
-test.each([[{ page: 'nope', title: 'Nothing here' }], [{ title: 'No page' }], [undefined]])(
+// An address holds only the page's name; whatever else a link carries never reaches the header.
+test.each([
+  ['en_GB', { page: 'help' }, 'Help to download membership card'],
+  ['en_GB', { page: 'perks', title: 'Win a prize' }, 'Membership benefits of NVK'],
+  ['sv_SE', { page: 'perks' }, 'Dina medlemsförmåner'],
+  ['en_GB', { page: 'about' }, 'About NVK'],
+  ['sv_SE', { page: 'about' }, 'Om NVK'],
+  ['en_GB', { page: 'nope', title: 'Win a prize' }, ''],
+])('with the phone in %s the parameters %j give the header title %j', (identifier, params, title) => {
+  const navigation = showPage(params, identifier);
+  expect(navigation.setParams.mock.calls).toEqual([[{ title }]]);
+});
+
+test('a page already under its title is left as it is', () => {
+  const navigation = showPage({ page: 'help', title: 'Help to download membership card' });
+  expect(navigation.setParams).not.toHaveBeenCalled();
+});
+
+test.each([[{ page: 'nope' }], [{ title: 'No page' }], [{ page: '__proto__' }], [undefined]])(
   'with the parameters %j the page is drawn empty',
   (params) => {
     showPage(params);
@@ -31,7 +51,7 @@ test.each([[{ page: 'nope', title: 'Nothing here' }], [{ title: 'No page' }], [u
 
 test('the language is read each time the page is drawn, not when the app starts', () => {
   const app = makeTestApp({ locale: 'en_GB' });
-  const { props } = screenProps(app, { name: 'MarkdownPage', params: { page: 'perks', title: 'any' } });
+  const { props } = screenProps(app, { name: 'MarkdownPage', params: { page: 'perks' } });
   const view = renderWithApp(<MarkdownPage {...props} />, app);
   expect(screen.getAllByRole('heading')[0]).toHaveTextContent('Membership benefits of NVK');
   view.unmount();

@@ -1,11 +1,27 @@
+import { useLayoutEffect } from 'react';
+
 import { Container } from '../../components/Container';
+import { isPageName, pageTitleKeys } from '../../content/documents';
 import type { ScreenProps } from '../../navigation';
+import { paramTitle } from '../../navigation/routes';
+import { useI18n } from '../../registry/RegistryContext';
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { useMarkdownDocument } from './useMarkdownDocument';
 
-/** A built-in page under the title its caller gave; a page the app does not have is drawn empty. */
-export function MarkdownPage({ route }: ScreenProps<'MarkdownPage'>) {
-  const document = useMarkdownDocument(route.params?.page);
+/**
+ * A built-in page by its name, under the title the catalogue gives that name: the address holds
+ * only the name, so a link can choose a page but not what its header says. A name the app does
+ * not have draws an empty page under an empty title.
+ */
+export function MarkdownPage({ route, navigation }: ScreenProps<'MarkdownPage'>) {
+  const { translate } = useI18n();
+  const page = route.params?.page;
+  const document = useMarkdownDocument(page);
+  const title = isPageName(page) ? translate(pageTitleKeys[page]) : '';
+  const shownTitle = paramTitle(route.params);
+  useLayoutEffect(() => {
+    if (shownTitle !== title) navigation.setParams({ title });
+  }, [navigation, shownTitle, title]);
   return (
     <Container testID="markdown-page" contentContainerStyle={{ paddingBottom: 100 }}>
       <MarkdownRenderer>{document}</MarkdownRenderer>

@@ -67,21 +67,14 @@ describe('the accommodation list', () => {
     return screen.findAllByTestId('facility-card');
   });
 
-  test('a card opens the facility page with its services, facts, name and picture at the window width', async () => {
+  test("a card opens the facility page by the facility's id alone", async () => {
     const { navigate, discover } = await openLoadedList();
     await act(async () => {
       discover.searchAccommodationName('Östra');
       discover.filterItems();
     });
     fireEvent.press(screen.getByRole('button', { name: 'Östra gården' }));
-    expect(navigate).toHaveBeenCalledTimes(1);
-    const [route, params] = navigate.mock.calls[0];
-    expect(route).toBe('Facility');
-    // Only the exact group "Facilities": Wi-Fi is regrouped so, the hostel type is not a service.
-    expect(params.categories.map((c) => c.attributes.name)).toEqual(['Sauna', 'Wi-Fi']);
-    expect(params).toMatchObject({ title: 'Östra gården', name: 'Östra gården' });
-    expect(params.imageUrl).toMatch(/^https:\/\/pictures\.test\/1\.jpg\?v=1&width=\d+$/);
-    expect(params.meta).toEqual([]);
+    expect(navigate.mock.calls).toEqual([['Facility', { id: '1' }]]);
   });
 });
 

@@ -1,15 +1,12 @@
-import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../components';
-import { mutateMeta } from '../../discovery/facts';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
-import { Route, type FacilityParams } from '../../navigation';
+import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { getScreenSize } from '../../platform/native/device';
-import { useEnvironment } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
 import { noUnit, spacing } from '../../theme/theme';
 import { AccommodationFilter } from './AccommodationFilter';
@@ -49,7 +46,6 @@ const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacil
 /** The facilities the discover store selects, as picture cards under the filter panel. */
 function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const { discover } = store;
-  const { clock } = useEnvironment();
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -66,20 +62,9 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
 
   const handleShowFacility = useCallback(
     (id: string) => () => {
-      const facility = discover.getItem(id);
-      if (!facility) return;
-      const name = facilityName(facility);
-      const params: FacilityParams = {
-        // Plain copies, so that the page holds no observable state of the store.
-        categories: toJS(discover.getCategoryGroup(facility, 'Facilities')),
-        meta: mutateMeta(facility, clock),
-        title: name,
-        name,
-        imageUrl: pictureUrl(facility, width),
-      };
-      navigation.navigate(Route.Facility, params);
+      if (discover.getItem(id)) navigation.navigate(Route.Facility, { id });
     },
-    [discover, navigation, width, clock],
+    [discover, navigation],
   );
 
   const renderItem = useCallback<ListRenderItem<FacilityRecord>>(

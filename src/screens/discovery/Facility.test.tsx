@@ -1,14 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ScreenProps } from '../../navigation/types';
-import type { FakeAnalyticsTransport, FakeUrlOpener } from '../../platform';
-import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
-import type { CategoryRecord, MetaEntry } from '../../services/FacilitiesApi';
-import Facility, { type FacilityParams } from './Facility';
+import type { FakeAnalyticsTransport, FakeUrlOpener, ShareOutcome } from '../../platform';
+import { makeTestApp, renderWithApp, screenProps, type TestApp } from '../../registry/testing';
+import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../services/FacilitiesApi';
+import Facility from './Facility';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
-import { category, loadIconFont } from './testing';
+import { appWith, category, facility, loadIconFont } from './testing';
 
 const FACTS: MetaEntry[] = [
   { type: 'IntroText', value: 'A red house by the lake.' },
@@ -26,33 +25,55 @@ const FACTS: MetaEntry[] = [
   { type: 'address', value: 'Sjövägen 1, 123 45 Åre' },
 ];
 
-const SERVICES: CategoryRecord[] = [category('2482', 'Wi-Fi', 'Facilities'), category('2399', 'Sauna', 'Facilities')];
+// Services are the group exactly "Facilities", Wi-Fi regrouped into it: not the shower filed
+// under "facilities", nor the hostel type.
+const INCLUDED: CategoryRecord[] = [
+  category('2482', 'Wi-Fi', 'internet'),
+  category('2399', 'Sauna', 'Facilities'),
+  category('2410', 'Shower', 'facilities'),
+  category('2301', 'Hostel', ''),
+];
 
-const routeWith = (params?: Partial<FacilityParams>) =>
-  ({ key: 'Facility-1', name: 'Facility', params }) as ScreenProps<'Facility'>['route'];
-
-function openPage(meta: MetaEntry[] = FACTS) {
-  const params = { meta, categories: SERVICES, name: 'Lakeside Hostel', imageUrl: 'https://p.test/1?v=1&width=390' };
-  return draw(<Facility route={routeWith(params)} />);
-}
+const lakeside = (meta: MetaEntry[] = FACTS, id = '5001') =>
+  facility(id, 'Lakeside Hostel', 'Åre', ['2301', '2482', '2410', '2399'], meta);
 
 let app: TestApp;
 let opener: FakeUrlOpener;
 let analytics: FakeAnalyticsTransport;
 
+function takeApp(made: TestApp) {
+  app = made;
+  ({ urlOpener: opener, analyticsTransport: analytics } = app.environment);
+}
+
 beforeAll(loadIconFont);
 
-beforeEach(() => {
-  app = makeTestApp();
-  ({ urlOpener: opener, analyticsTransport: analytics } = app.environment);
-});
+beforeEach(() => takeApp(makeTestApp()));
 
-/** Draws inside the test's app, which `beforeEach` made. */
+/** Draws inside the test's app. */
 const draw = (ui: ReactElement) => renderWithApp(ui, app);
 
+/** The page as an address opens it, in an app whose facilities service answers with these records. */
+function openById(params: unknown, records: FacilityRecord[] = [lakeside()]) {
+  takeApp(appWith(records, INCLUDED));
+  const { props, navigation } = screenProps(app, { name: 'Facility', params });
+  draw(<Facility {...props} />);
+  return navigation;
+}
+
+/** The page of a facility whose list the store holds already, as after the list screen. */
+async function openPage(meta: MetaEntry[] = FACTS, locale = 'en_GB') {
+  takeApp(appWith([lakeside(meta)], INCLUDED));
+  app.environment.locale.identifier = locale;
+  await app.registry.stores.discover.search();
+  const { props, navigation } = screenProps(app, { name: 'Facility', params: { id: '5001' } });
+  draw(<Facility {...props} />);
+  return navigation;
+}
+
 describe('the facts section', () => {
-  test('shows a row only for facts with a value, in their order, found whatever the case of their type', () => {
-    openPage();
+  test('shows a row only for facts with a value, in their order, found whatever the case of their type', async () => {
+    await openPage();
     const rows = screen.getAllByTestId(/^fact-/).map((row) => row.props.testID);
     expect(rows).toEqual(['fact-phoneNumber', 'fact-email', 'fact-address', 'fact-checkIn']);
     expect(screen.getByText('Check in (from):', { exact: false })).toBeTruthy();
@@ -60,40 +81,40 @@ describe('the facts section', () => {
   });
 
   test('the phone row shows the country code, a dash and the number, and calls them joined', async () => {
-    openPage();
+    await openPage();
     fireEvent.press(screen.getByRole('link', { name: '+46-70-123 45 67' }));
     await waitFor(() => expect(opener.opened).toEqual(['tel:+4670-123 45 67']));
   });
 
   test('the mail row opens a mailto address', async () => {
-    openPage();
+    await openPage();
     fireEvent.press(screen.getByRole('link', { name: 'stay@nvk.example' }));
     await waitFor(() => expect(opener.opened).toEqual(['mailto:stay@nvk.example']));
   });
 
-  test('without a country code the number stands alone', () => {
-    openPage([{ type: 'phoneNumber', value: '0647-123' }]);
+  test('without a country code the number stands alone', async () => {
+    await openPage([{ type: 'phoneNumber', value: '0647-123' }]);
     expect(screen.getByRole('link', { name: '0647-123' })).toBeTruthy();
   });
 });
 
 describe('the page', () => {
-  test('draws the GPS line, the capitalised services heading and the services', () => {
-    openPage();
+  test('draws the GPS line, the capitalised services heading and the services', async () => {
+    await openPage();
     expect(screen.getByText('E63.5° E13.25°')).toBeTruthy();
     expect(screen.getByText('OUR SERVICES')).toBeTruthy();
-    expect(screen.getByText('Wi-Fi')).toBeTruthy();
+    const services = screen.getAllByTestId('facility-service').map((row) => within(row).getAllByText(/\w/)[0]);
+    expect(services.map((text) => text.props.children)).toEqual(['Sauna', 'Wi-Fi']);
     expect(screen.getByText('Twelve rooms, a sauna and a jetty.')).toBeTruthy();
   });
 
-  test('the services heading is in capitals in Swedish too', () => {
-    app.environment.locale.identifier = 'sv_SE';
-    openPage();
+  test('the services heading is in capitals in Swedish too', async () => {
+    await openPage(FACTS, 'sv_SE');
     expect(screen.getByText('FACILITETER & SERVICE')).toBeTruthy();
   });
 
   test('both booking buttons raise the event and open the booking address', async () => {
-    openPage();
+    await openPage();
     const buttons = screen.getAllByRole('button', { name: 'Read more and reserve' });
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[1]);
@@ -108,8 +129,8 @@ describe('the page', () => {
       [...FACTS.filter((f) => f.type !== 'website'), { type: 'website', value: 'javascript:alert(1)' }],
     ],
     ['a data address', [{ type: 'website', value: 'data:text/html,<h1>x</h1>' }]],
-  ])('with %s there is no booking button', (_, meta) => {
-    openPage(meta);
+  ])('with %s there is no booking button', async (_, meta) => {
+    await openPage(meta);
     expect(screen.queryByRole('button', { name: 'Read more and reserve' })).toBeNull();
   });
 
@@ -127,18 +148,6 @@ describe('the page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opener.opened).toEqual(openedFrom.map(() => mapUrl));
   });
-
-  test.each([
-    ['without parameters', undefined],
-    // What a reload on the web makes of the lists: their records written out as texts.
-    ['rebuilt from its address', { meta: ['[object Object]'], categories: ['[object Object]', '[object Object]'] }],
-  ])('a page opened %s draws its sections, empty', (_, params) => {
-    draw(<Facility route={routeWith(params as Partial<FacilityParams> | undefined)} />);
-    expect(screen.getByText('More about')).toBeTruthy();
-    expect(screen.getByText('OUR SERVICES')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^fact-/)).toEqual([]);
-    expect(screen.queryAllByTestId('facility-service')).toEqual([]);
-  });
 });
 
 describe('scrolling', () => {
@@ -148,8 +157,8 @@ describe('scrolling', () => {
   const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('facility-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
-  test('the scroll-to-top button shows past 200 and hides below it', () => {
-    openPage();
+  test('the scroll-to-top button shows past 200 and hides below it', async () => {
+    await openPage();
     scroll(200);
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
     jest.advanceTimersByTime(1000);
@@ -158,5 +167,129 @@ describe('scrolling', () => {
     jest.advanceTimersByTime(1000);
     scroll(199);
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+  });
+});
+
+describe('opened by its address', () => {
+  const image = () => screen.getByTestId('facility-header-image').props.source;
+
+  test('with the list in the store it asks nothing, and title and picture come from the record', async () => {
+    takeApp(appWith([lakeside()], INCLUDED));
+    await app.registry.stores.discover.search();
+    const crafted = { id: '5001', title: 'Free rooms for all', imageUrl: 'https://elsewhere.example/a.png' };
+    const { props, navigation } = screenProps(app, { name: 'Facility', params: crafted });
+    draw(<Facility {...props} />);
+    expect(screen.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenCalledWith({ title: 'Lakeside Hostel' });
+    expect(image()).toEqual([{ uri: expect.stringMatching(/^https:\/\/pictures\.test\/5001\.jpg\?v=1&width=\d+$/) }]);
+    expect(screen.queryByText(/Free rooms/)).toBeNull();
+    expect(app.facilitiesApi.requests).toHaveLength(1);
+  });
+
+  test('without a list it shows the busy indicator, asks once, then shows the facility in full', async () => {
+    openById({ id: '5001' });
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(screen.getByText('E63.5° E13.25°')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Read more and reserve' })).toHaveLength(2);
+    expect(app.facilitiesApi.requests).toEqual([
+      'v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en',
+    ]);
+  });
+
+  test('a facility the filters hide is still found', async () => {
+    takeApp(appWith([lakeside(), facility('5004', 'Fell Station', 'Abisko', ['2482'])], INCLUDED));
+    const { discover } = app.registry.stores;
+    await discover.search();
+    act(() => {
+      discover.setCategory('2301');
+      discover.filterItems();
+    });
+    const { props } = screenProps(app, { name: 'Facility', params: { id: '5004' } });
+    draw(<Facility {...props} />);
+    expect(screen.getByRole('heading', { name: 'Fell Station' })).toBeTruthy();
+  });
+
+  test.each([
+    ['an id the list lacks', { id: '9999' }],
+    ['a name of the object prototype', { id: '__proto__' }],
+    ['an id that is no text', { id: 5001 }],
+    ['no id', undefined],
+  ])('%s: the notice, an empty title and a way to the list', async (_case, params) => {
+    const navigation = openById(params === undefined ? undefined : { ...params, title: 'Free rooms for all' });
+    expect(await screen.findByText('This accommodation is not listed any more')).toBeTruthy();
+    if (params !== undefined) expect(navigation.setParams).toHaveBeenLastCalledWith({ title: '' });
+    expect(screen.queryByText(/Free rooms/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'See all accommodation' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Accommodation');
+  });
+
+  test('in Swedish the notice reads so', async () => {
+    takeApp(appWith([lakeside()], INCLUDED));
+    app.environment.locale.identifier = 'sv_SE';
+    const { props } = screenProps(app, { name: 'Facility', params: { id: 'gone' } });
+    draw(<Facility {...props} />);
+    expect(await screen.findByText('Boendet finns inte längre med')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Se alla boenden' })).toBeTruthy();
+  });
+
+  test('a failed request ends the busy indicator; "Try again" asks again and shows the facility', async () => {
+    takeApp(appWith([lakeside()], INCLUDED));
+    const answer = app.facilitiesApi.answer;
+    app.facilitiesApi.answer = { kind: 'no-answer' };
+    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(app.registry.stores.message.text).toBe('Something went wrong, please try again.');
+
+    app.facilitiesApi.answer = answer;
+    fireEvent.press(retry);
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(app.facilitiesApi.requests).toHaveLength(2);
+  });
+});
+
+describe('sharing', () => {
+  async function share(outcome: ShareOutcome, id = '5001') {
+    takeApp(appWith([lakeside(FACTS, id)], INCLUDED));
+    app.environment.sharer.outcome = outcome;
+    await app.registry.stores.discover.search();
+    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id } }).props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    return app.registry.stores.message;
+  }
+
+  test("hands the facility's name and web address to the platform", async () => {
+    await share('shared');
+    expect(app.environment.sharer.shared).toEqual([
+      { title: 'Lakeside Hostel', url: 'http://localhost:8081/accommodation/facility/5001' },
+    ]);
+  });
+
+  test('an id of other characters is written as the navigator writes it', async () => {
+    await share('shared', 'nvk 5/1');
+    expect(app.environment.sharer.shared[0].url).toBe('http://localhost:8081/accommodation/facility/nvk%205%2F1');
+  });
+
+  test.each([
+    ['shared', ''],
+    ['dismissed', ''],
+    ['copied', 'The link to this accommodation is copied.'],
+    ['unavailable', 'The link to this accommodation: http://localhost:8081/accommodation/facility/5001'],
+  ] as const)('%s: the message bar says %j', async (outcome, text) => {
+    const message = await share(outcome);
+    expect(message.text).toBe(text);
+    if (text !== '') expect(message.info).toBe(true);
+  });
+
+  test('without a web address for the app there is nothing to share', async () => {
+    takeApp(makeTestApp({ settings: { appWebUrl: '' }, facilitiesApi: appWith([lakeside()], INCLUDED).facilitiesApi }));
+    await app.registry.stores.discover.search();
+    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
+    expect(screen.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

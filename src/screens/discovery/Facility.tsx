@@ -1,14 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView, View } from 'react-native';
+import { toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, type ScrollView, type View } from 'react-native';
 
-import { Box, Container } from '../../components';
+import { BodyText, Box, Button, Container } from '../../components';
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
-import { coordinate, getMeta, mapLink, metaText } from '../../discovery/facts';
+import { coordinate, getMeta, mapLink, metaText, mutateMeta } from '../../discovery/facts';
+import { facilityName } from '../../discovery/fields';
 import { isAllowedUrl } from '../../discovery/safeUrl';
+import { Route } from '../../navigation';
+import { routeAddress } from '../../navigation/linking';
+import { paramTitle } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useEnvironment } from '../../registry/RegistryContext';
-import { checkCategories, checkMetaEntries } from '../../services/guards';
+import { getScreenSize } from '../../platform/native/device';
+import { useRegistry } from '../../registry/RegistryContext';
+import type { FacilityRecord } from '../../services/FacilitiesApi';
+import type { DiscoverStore } from '../../stores/DiscoverStore';
+import { useTheme } from '../../theme/ThemeProvider';
+import { pictureUrl } from './Accommodation';
 import { BookButton } from './BookButton';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
@@ -20,19 +30,112 @@ import { ScrollToTopButton } from './ScrollToTopButton';
 
 export type { FacilityParams } from '../../navigation';
 
+type ListState = { failed: boolean; retry: () => void };
+
 /**
- * One facility on one scrolling page. Everything comes from the route parameters; a page opened
- * from an address without them (a reload on the web) shows empty sections rather than failing.
+ * Fetches the list when the store has none yet, as on a reload or a link straight to the page,
+ * and tells when that request ended without one. A list already there is used as it is.
  */
-export default function Facility({ route }: Pick<ScreenProps<'Facility'>, 'route'>) {
-  const params = route?.params ?? {};
-  // A reload on the web rebuilds the parameters from the address, where lists of records come
-  // back as lists of texts; only what checks out as facts and categories is kept.
-  const meta = useMemo(() => checkMetaEntries(params.meta), [params.meta]);
-  const categories = useMemo(() => checkCategories(params.categories), [params.categories]);
-  const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';
-  const name = typeof params.name === 'string' ? params.name : '';
-  const { settings } = useEnvironment();
+function useFacilityList(discover: DiscoverStore): ListState {
+  const [failed, setFailed] = useState(false);
+  const fetchList = useCallback(() => {
+    void discover.search().then(() => setFailed(!discover.hasContent()));
+  }, [discover]);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (!discover.hasContent()) fetchList();
+  }, [discover, fetchList]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    fetchList();
+  }, [fetchList]);
+  return { failed, retry };
+}
+
+/**
+ * One facility, found by the id in its address in the list the store holds: everything on the
+ * page, the header title included, comes from that record, so an address can only choose which
+ * facility is shown, never what is said of it.
+ */
+function Facility({ store, route, navigation }: ScreenProps<'Facility'>) {
+  const { discover } = store;
+  const { translate } = useRegistry().i18n;
+  const id = typeof route.params?.id === 'string' ? route.params.id : '';
+  // Read first, so that the page follows the list whichever request brings it.
+  const facility = discover.facility(id);
+  const list = useFacilityList(discover);
+
+  const title = facility ? facilityName(facility) : '';
+  const shownTitle = paramTitle(route.params);
+  useLayoutEffect(() => {
+    if (shownTitle !== title) navigation.setParams({ title });
+  }, [navigation, shownTitle, title]);
+
+  if (facility) return <FacilityPage facility={facility} discover={discover} />;
+
+  const toList = () => navigation.navigate(Route.Accommodation);
+  if (discover.hasContent()) {
+    return (
+      <Notice testID="facility-not-listed" text={translate('facilityPage.notListed')}>
+        <Button text={translate('facilityPage.toList')} onPress={toList} />
+      </Notice>
+    );
+  }
+  if (list.failed) {
+    // The message bar says what went wrong; the page offers the way on.
+    return (
+      <Notice testID="facility-not-loaded">
+        <Button primary text={translate('facilityPage.tryAgain')} onPress={list.retry} />
+        <Box topMargin="small">
+          <Button text={translate('facilityPage.toList')} onPress={toList} />
+        </Box>
+      </Notice>
+    );
+  }
+  return <Busy />;
+}
+
+function Busy() {
+  const theme = useTheme();
+  return (
+    <Box flex={1} justifyContent="center" alignItems="center">
+      <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />
+    </Box>
+  );
+}
+
+function Notice({ text, testID, children }: { text?: string; testID: string; children: ReactNode }) {
+  return (
+    <Box flex={1} topPadding="xxlarge" leftPadding="large" rightPadding="large" testID={testID}>
+      {text ? (
+        <Box bottomMargin="large">
+          <BodyText size="large" bold>
+            {text}
+          </BodyText>
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
+
+const FacilityPage = observer(function FacilityPage({
+  facility,
+  discover,
+}: {
+  facility: FacilityRecord;
+  discover: DiscoverStore;
+}) {
+  const { environment, stores, i18n } = useRegistry();
+  const { settings, clock, sharer } = environment;
+  const { width } = getScreenSize();
+  const name = facilityName(facility);
+  const meta = useMemo(() => mutateMeta(facility, clock), [facility, clock]);
+  // Plain copies, so that the sections hold no observable state of the store.
+  const categories = toJS(discover.getCategoryGroup(facility, 'Facilities'));
+  const imageUrl = pictureUrl(facility, width);
 
   const [showScrollToTop, setShowScrollToTop] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
@@ -53,6 +156,20 @@ export default function Facility({ route }: Pick<ScreenProps<'Facility'>, 'route
   const website = text('website');
   const bookUrl = isAllowedUrl(website, 'web') ? website : '';
 
+  // The address is made from the record's id, as the navigator writes it into the address bar.
+  const shareUrl =
+    settings.appWebUrl === ''
+      ? ''
+      : settings.appWebUrl + routeAddress('NvkAccommodationTab', 'Facility', { id: facility.id });
+  const share = useCallback(async () => {
+    const outcome = await sharer.share({ title: name, url: shareUrl });
+    const { translate } = i18n;
+    if (outcome === 'copied') stores.message.setMessage({ text: translate('facilityPage.linkCopied'), info: true });
+    if (outcome === 'unavailable') {
+      stores.message.setMessage({ text: `${translate('facilityPage.linkToCopy')}${shareUrl}`, info: true });
+    }
+  }, [sharer, name, shareUrl, stores, i18n]);
+
   return (
     // May shrink: a box otherwise takes its content's height and the page would never scroll.
     <Box flex={1} flexShrink={1}>
@@ -67,6 +184,7 @@ export default function Facility({ route }: Pick<ScreenProps<'Facility'>, 'route
           refs={{ sectionFacilityRef, sectionAboutRef, sectionDirectionsRef }}
           bookUrl={bookUrl}
           scrollTo={jumpTo}
+          onShare={shareUrl === '' ? undefined : share}
         />
         <FacilityFacts ref={sectionFacilityRef} text={text('IntroText')} name={name} meta={meta} mapUrl={mapUrl} />
         <FacilityServices categories={categories} />
@@ -87,4 +205,6 @@ export default function Facility({ route }: Pick<ScreenProps<'Facility'>, 'route
       {showScrollToTop ? <ScrollToTopButton onPress={backToTop} /> : null}
     </Box>
   );
-}
+});
+
+export default observer(Facility);

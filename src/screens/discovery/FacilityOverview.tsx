@@ -13,10 +13,15 @@ export type FacilityOverviewProps = {
   refs: FacilitySectionRefs;
   scrollTo: ScrollTo;
   bookUrl?: string;
+  /** The share action; none where the app has no web address to share. */
+  onShare?: () => void;
 };
 
-/** The jump buttons to the page's sections, and the booking button when there is an address. */
-export function FacilityOverview({ refs, scrollTo, bookUrl }: FacilityOverviewProps) {
+/**
+ * The jump buttons to the page's sections, the booking button when there is an address, and the
+ * share button when the page can be shared.
+ */
+export function FacilityOverview({ refs, scrollTo, bookUrl, onShare }: FacilityOverviewProps) {
   const { translate } = useI18n();
   const jumps = [
     { id: 'facts', text: translate('accommodation.accommodationOverview'), ref: refs.sectionFacilityRef },
@@ -31,6 +36,11 @@ export function FacilityOverview({ refs, scrollTo, bookUrl }: FacilityOverviewPr
         </Box>
       ))}
       {bookUrl ? <BookButton bookUrl={bookUrl} /> : null}
+      {onShare ? (
+        <Box topMargin={bookUrl ? 'small' : 'none'}>
+          <Button text={translate('facilityPage.share')} onPress={onShare} testID="facility-share" />
+        </Box>
+      ) : null}
     </Box>
   );
 }

@@ -119,9 +119,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
                 bold
                 size="large"
                 text={translate('login.link.help')}
-                onPress={() =>
-                  navigation.navigate(Route.MarkdownPage, { page: 'help', title: translate('header.membershipHelp') })
-                }
+                onPress={() => navigation.navigate(Route.MarkdownPage, { page: 'help' })}
                 style={rightAligned}
                 topMargin="small"
               />
@@ -149,12 +147,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
                 <Link
                   size="large"
                   text={translate('login.link.membershipBenefits')}
-                  onPress={() =>
-                    navigation.navigate(Route.MarkdownPage, {
-                      page: 'perks',
-                      title: translate('header.membershipPerks'),
-                    })
-                  }
+                  onPress={() => navigation.navigate(Route.MarkdownPage, { page: 'perks' })}
                   topMargin="medium"
                 />
               </BorderBox>
