@@ -48,7 +48,7 @@ export const DEFAULT_ALLOWED_ORIGINS = [
 ];
 
 export const FAULT_ROUTES = ['login', 'forgot', 'facilities'] as const;
-export const FAULT_MODES = ['not-json', 'html-error', 'slow', 'hang', 'errors'] as const;
+export const FAULT_MODES = ['not-json', 'html-error', 'gateway-error', 'slow', 'hang', 'errors'] as const;
 export type FaultRoute = (typeof FAULT_ROUTES)[number];
 export type FaultMode = (typeof FAULT_MODES)[number];
 export type Fault = { route: FaultRoute; mode: FaultMode; delayMs?: number };
@@ -186,6 +186,11 @@ async function playFault(context: Context, route: FaultRoute, res: ServerRespons
         '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
         'text/html; charset=utf-8',
       );
+      return true;
+    case 'gateway-error':
+      // What a gateway in front of the service answers when the service behind it fails: JSON,
+      // but neither data nor an errors list.
+      sendAnswer(res, { status: 500, body: { message: 'Internal' } });
       return true;
     case 'errors':
       sendAnswer(res, FAULT_ERRORS[route]);

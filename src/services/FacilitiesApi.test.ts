@@ -29,6 +29,7 @@ test('fetch sends the built URL and the caller’s arguments unchanged', async (
   await expect(client.fetch('v1/facilities?x', { method: 'GET' })).resolves.toEqual({
     kind: 'ok',
     body: { data: [], included: [] },
+    status: 500,
   });
   expect(calls[0][0]).toBe('https://api.example/v1/facilities?x&key=K');
   expect(calls[0][1]?.method).toBe('GET');

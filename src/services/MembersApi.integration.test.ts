@@ -222,6 +222,14 @@ describe('forgotten membership number against the sandbox', () => {
     expect(await collected(1)).toEqual([{ name: 'Request_membership_number_success', params: {} }]);
   });
 
+  test("a gateway's error without an errors list keeps the form and says something went wrong", async () => {
+    await control('fault', { route: 'forgot', mode: 'gateway-error' });
+    const { store, message } = setup();
+    await store.requestForgotMembershipNumber({ email: FAMILY_ADULT.email });
+    expect(message.text).toBe(genericServerError);
+    expect(store.pendingRequestMembershipNumber).toBe(false);
+  });
+
   test('a service that never answers ends "Verifying e-mail" at the time-out', async () => {
     await control('fault', { route: 'forgot', mode: 'hang' });
     const { store, message } = setup({ timeoutMs: 300 });

@@ -1,4 +1,4 @@
-import { encodeLoginBody, MembersApi, readMembersAnswer } from './MembersApi';
+import { encodeLoginBody, MembersApi, readForgotAnswer, readMembersAnswer } from './MembersApi';
 
 function apiWith(baseUrl: string, answer = '{}') {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -87,5 +87,21 @@ describe('requests', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{"email":" Anna@Example.se "}',
     });
+  });
+});
+
+describe('readForgotAnswer', () => {
+  test.each([
+    ["the service's success", { data: { sent: true } }, 200, 'ok'],
+    ['a success without data', {}, 200, 'ok'],
+    ['a success whose status is not known', {}, undefined, 'ok'],
+    ['a refusal at 500', { errors: [{ status: 500 }] }, 500, 'refused'],
+    ['a gateway error in JSON', { message: 'Internal' }, 500, 'bad-data'],
+    ['a 503 without errors', { data: null }, 503, 'bad-data'],
+    ['null', null, 200, 'bad-data'],
+    ['a list', [], 200, 'bad-data'],
+    ['a text', 'sent', 200, 'bad-data'],
+  ])('%s', (_, body, status, kind) => {
+    expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe(kind);
   });
 });

@@ -20,7 +20,7 @@ export type MembersOutcome =
   | { kind: 'refused'; error: ErrorEntry }
   /** no connection, a refused connection, or no answer within the time-out */
   | { kind: 'no-answer' }
-  /** an answer whose body is not JSON */
+  /** an answer whose body is not JSON, or no answer the service gives (a gateway's error page) */
   | { kind: 'bad-data' };
 
 export type MembersApiOptions = {
@@ -83,6 +83,19 @@ export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
   return { kind: 'ok', data };
 }
 
+/**
+ * Reads the forgotten-number answer. A success carries no data of its own, so an answer without
+ * `errors` would also pass for one when it is a gateway's error page in JSON (`{"message":...}`
+ * with a 5xx status) or `null`: those say nothing was sent, and telling the member to check the
+ * mailbox would send them waiting for a mail that never comes.
+ */
+export function readForgotAnswer(outcome: HttpOutcome): MembersOutcome {
+  const answer = readMembersAnswer(outcome);
+  if (answer.kind !== 'ok' || outcome.kind !== 'ok') return answer;
+  const serverFault = !isJsonObject(outcome.body) || (outcome.status !== undefined && outcome.status >= 500);
+  return serverFault ? { kind: 'bad-data' } : answer;
+}
+
 /** The app's client of the members service. */
 export class MembersApi {
   private readonly baseUrl: string;
@@ -119,6 +132,6 @@ export class MembersApi {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: request.email }),
     });
-    return readMembersAnswer(outcome);
+    return readForgotAnswer(outcome);
   }
 }

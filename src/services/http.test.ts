@@ -25,7 +25,7 @@ afterAll(async () => {
 
 describe('requestJson', () => {
   test.each([
-    ['/json', { kind: 'ok', body: { errors: [{ a: 1 }] } }],
+    ['/json', { kind: 'ok', body: { errors: [{ a: 1 }] }, status: 401 }],
     ['/html', { kind: 'bad-data' }],
     ['/hang', { kind: 'no-answer' }],
     ['/stall-body', { kind: 'no-answer' }],

@@ -3,7 +3,8 @@
  * status: the services put their verdict in the body. Nothing here throws.
  */
 export type HttpOutcome =
-  | { kind: 'ok'; body: unknown }
+  /** `status` is the HTTP status when the answer came over HTTP (doubles may leave it out). */
+  | { kind: 'ok'; body: unknown; status?: number }
   /** no connection, a refused connection or no answer within the time-out */
   | { kind: 'no-answer' }
   /** an answer arrived but was not JSON */
@@ -31,7 +32,7 @@ export async function requestJson(url: string, init: RequestInit, options: HttpO
     const text = await Promise.race([response.text(), timedOut]);
     if (text === 'timeout') return { kind: 'no-answer' };
     try {
-      return { kind: 'ok', body: JSON.parse(text) };
+      return { kind: 'ok', body: JSON.parse(text), status: response.status };
     } catch {
       return { kind: 'bad-data' };
     }
