@@ -86,10 +86,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 109 keys in the same order, in 14 groups, none empty', () => {
+  test('both hold the same 115 keys in the same order, in 14 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(109);
+    expect(english).toHaveLength(115);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
