@@ -1,11 +1,14 @@
 import type { Settings } from '../config/settings';
 import type { AlertDialog } from './AlertDialog';
 import type { AnalyticsTransport } from './AnalyticsTransport';
+import type { AppActivity } from './AppActivity';
 import type { Clock } from './Clock';
+import type { DocumentStore } from './DocumentStore';
 import type { KeyValueStore } from './KeyValueStore';
 import type { LocaleSource } from './LocaleSource';
 import type { Logger } from './Logger';
 import type { NetworkState } from './NetworkState';
+import type { PositionSource } from './PositionSource';
 import type { UrlOpener } from './UrlOpener';
 
 /**
@@ -23,4 +26,8 @@ export type AppEnvironment = {
   readonly analyticsTransport: AnalyticsTransport;
   readonly locale: LocaleSource;
   readonly clock: Clock;
+  readonly appActivity: AppActivity;
+  readonly position: PositionSource;
+  /** Documents too large for the key-value store, such as the last facility list. */
+  readonly documents: DocumentStore;
 };

@@ -8,4 +8,7 @@ export * from './AnalyticsTransport';
 export * from './LocaleSource';
 export * from './Clock';
 export * from './Logger';
+export * from './AppActivity';
+export * from './PositionSource';
+export * from './DocumentStore';
 export type { AppEnvironment } from './environment';

@@ -3,12 +3,15 @@
 import { readSettings, type Settings } from '../config/settings';
 import { FakeAlertDialog } from './AlertDialog';
 import { FakeAnalyticsTransport } from './AnalyticsTransport';
+import { FakeAppActivity } from './AppActivity';
 import { FixedClock } from './Clock';
+import { MemoryDocumentStore } from './DocumentStore';
 import type { AppEnvironment } from './environment';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import { FakeLocaleSource } from './LocaleSource';
 import { MemoryLogger } from './Logger';
 import { FakeNetworkState } from './NetworkState';
+import { FakePositionSource } from './PositionSource';
 import { FakeUrlOpener } from './UrlOpener';
 
 export type TestEnvironment = AppEnvironment & {
@@ -21,6 +24,9 @@ export type TestEnvironment = AppEnvironment & {
   readonly analyticsTransport: FakeAnalyticsTransport;
   readonly locale: FakeLocaleSource;
   readonly clock: FixedClock;
+  readonly appActivity: FakeAppActivity;
+  readonly position: FakePositionSource;
+  readonly documents: MemoryDocumentStore;
 };
 
 export type TestEnvironmentOptions = {
@@ -31,11 +37,13 @@ export type TestEnvironmentOptions = {
   online?: boolean;
   /** The clock's time; the moment the environment is built unless told. */
   now?: Date;
+  /** What the document store holds at the start. */
+  documents?: Record<string, string>;
   /** Settings other than the sandbox's. */
   settings?: Partial<Settings>;
 };
 
-/** An environment of in-memory doubles: English phone, online, nothing stored, sandbox settings. */
+/** An environment of in-memory doubles: English phone, online, nothing stored, no position, sandbox settings. */
 export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestEnvironment {
   return {
     settings: { ...readSettings({}), ...options.settings },
@@ -47,5 +55,8 @@ export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestE
     analyticsTransport: new FakeAnalyticsTransport(),
     locale: new FakeLocaleSource(options.locale === undefined ? 'en_GB' : options.locale),
     clock: new FixedClock(options.now ?? new Date()),
+    appActivity: new FakeAppActivity(),
+    position: new FakePositionSource(),
+    documents: new MemoryDocumentStore(options.documents),
   };
 }

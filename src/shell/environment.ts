@@ -4,9 +4,12 @@ import { systemClock } from '../platform/Clock';
 import type { AppEnvironment } from '../platform/environment';
 import { consoleLogger } from '../platform/Logger';
 import {
+  appStateActivity,
   asyncStorageKeyValueStore,
+  deviceDocumentStore,
   deviceLocaleSource,
   linkingUrlOpener,
+  locationPositionSource,
   netInfoNetworkState,
   loadSettings,
   platformAlertDialog,
@@ -24,5 +27,8 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     analyticsTransport: httpAnalyticsTransport(settings.analyticsUrl),
     locale: deviceLocaleSource,
     clock: systemClock,
+    appActivity: appStateActivity,
+    position: locationPositionSource,
+    documents: deviceDocumentStore,
   };
 }

@@ -5,5 +5,8 @@ export { asyncStorageKeyValueStore } from './KeyValueStore';
 export { netInfoNetworkState } from './NetworkState';
 export { linkingUrlOpener } from './UrlOpener';
 export { deviceLocaleSource } from './LocaleSource';
+export { appStateActivity } from './AppActivity';
+export { locationPositionSource } from './PositionSource';
+export { deviceDocumentStore } from './DocumentStore';
 export * from './device';
 export { loadSettings } from './settings';
