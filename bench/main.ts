@@ -9,6 +9,7 @@ import { FacilityIndex } from '../src/discovery/facilityIndex';
 import { facilityCategoryIds, facilityName } from '../src/discovery/fields';
 import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
 import { swedishOrder } from '../src/discovery/nameOrder';
+import { makeTestEnvironment } from '../src/platform/testing';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
 import { checkFacilitiesDocument } from '../src/services/guards';
 import type { HttpOutcome } from '../src/services/http';
@@ -36,6 +37,9 @@ function makeStore(body: unknown): DiscoverStore {
       facilitiesApi: new ReadyAnswer(body),
       languageCode: () => 'sv',
       translate: (key) => key,
+      // The arrival is timed alone; keeping the list is timed in a table of its own.
+      keptLists: { read: async () => undefined, keep: async () => {} },
+      platform: makeTestEnvironment(),
     },
   );
 }
