@@ -1,5 +1,5 @@
 import type { FacilityRecord, MetaEntry } from '../services/FacilitiesApi';
-import { facilityCoordinates, greatCircleMetres, orderByDistance } from './distance';
+import { facilityCoordinates, greatCircleMetres, orderByDistance, writeCoordinates } from './distance';
 
 function at(id: string, meta: MetaEntry[]): FacilityRecord {
   return { id, attributes: { name: id, meta } };
@@ -9,6 +9,13 @@ const placed = (id: string, latitude: unknown, longitude: unknown) =>
     { type: 'Latitud', value: latitude },
     { type: 'Longitud', value: longitude },
   ]);
+
+/** The places of the facilities as the list's index keeps them, two numbers each. */
+function coordinateColumn(list: FacilityRecord[]): Float64Array {
+  const column = new Float64Array(list.length * 2);
+  list.forEach((facility, k) => writeCoordinates(facility, column, 2 * k));
+  return column;
+}
 
 const STOCKHOLM = { latitude: 59.3293, longitude: 18.0686 };
 const GOTHENBURG = { latitude: 57.7089, longitude: 11.9746 };
@@ -50,7 +57,8 @@ describe('a facility place', () => {
 });
 
 describe('nearest first', () => {
-  const ids = (list: FacilityRecord[]) => list.map((f) => f.id);
+  const names = (list: FacilityRecord[], positions: Int32Array) => Array.from(positions, (p) => list[p].id);
+  const all = (list: unknown[]) => list.map((_, i) => i);
 
   test('orders by distance, keeps the given order among ties and among those without a place, which come last', () => {
     // Given in name order, as the list holds them.
@@ -62,8 +70,11 @@ describe('nearest first', () => {
       placed('Fur, off the map', 95, 0),
       placed('Gran, Stockholm too', STOCKHOLM.latitude, STOCKHOLM.longitude),
     ];
-    const { items, metres } = orderByDistance(list, { latitude: 59.3, longitude: 18.1 });
-    expect(ids(items)).toEqual([
+    const { positions, metres } = orderByDistance(coordinateColumn(list), all(list), {
+      latitude: 59.3,
+      longitude: 18.1,
+    });
+    expect(names(list, positions)).toEqual([
       'Dal, Stockholm',
       'Gran, Stockholm too',
       'Björk, Gothenburg',
@@ -76,14 +87,17 @@ describe('nearest first', () => {
     expect([...metres.slice(4)]).toEqual([NaN, NaN]);
   });
 
-  test('leaves the given list as it was', () => {
-    const list = [placed('far', 0, 0), placed('near', 59.3, 18.1)];
-    const copy = list.slice();
-    expect(ids(orderByDistance(list, STOCKHOLM).items)).toEqual(['near', 'far']);
-    expect(list).toEqual(copy);
+  test('orders only the positions given, in the order given among ties', () => {
+    const list = [placed('a', 59.3, 18.1), placed('b', 0, 0), placed('c', 59.3, 18.1), at('d', [])];
+    const { positions } = orderByDistance(coordinateColumn(list), [3, 2, 1, 0], STOCKHOLM);
+    expect(names(list, positions)).toEqual(['c', 'a', 'b', 'd']);
+    expect(names(list, orderByDistance(coordinateColumn(list), [1, 3], STOCKHOLM).positions)).toEqual(['b', 'd']);
   });
 
   test('an empty list', () => {
-    expect(orderByDistance([], STOCKHOLM)).toEqual({ items: [], metres: new Float64Array(0) });
+    expect(orderByDistance(coordinateColumn([]), [], STOCKHOLM)).toEqual({
+      positions: new Int32Array(0),
+      metres: new Float64Array(0),
+    });
   });
 });

@@ -1,5 +1,4 @@
 import type { FacilityRecord } from '../services/FacilitiesApi';
-import { coordinate } from './facts';
 import { facilityMeta } from './fields';
 
 /** A point on the earth in degrees. */
@@ -35,38 +34,77 @@ export function greatCircleMetres(from: Coordinates, to: Coordinates): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
-/** The facility's place from its "Latitud" and "Longitud" facts; none unless both make a place. */
-export function facilityCoordinates(facility: FacilityRecord): Coordinates | undefined {
-  const meta = facilityMeta(facility);
-  const latitude = coordinate(meta, 'Latitud');
-  const longitude = coordinate(meta, 'Longitud');
-  return isCoordinates(latitude, longitude) ? { latitude: latitude!, longitude: longitude! } : undefined;
+/** A coordinate fact's value as a number, as the facility page reads it. */
+function coordinateValue(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
-/** Facilities in order of distance, with each one's distance in metres (NaN for none) at the same place. */
-export type DistanceOrder = { items: FacilityRecord[]; metres: Float64Array };
+/**
+ * Writes the facility's place from its "Latitud" and "Longitud" facts, the first of each type in
+ * any case, as the facility page finds them, into the column at the given index: latitude, then
+ * longitude; NaN twice unless both make a place. One pass over the facts, lower-casing only types
+ * of the right length, and nothing allocated: it runs for every facility when the list arrives.
+ */
+export function writeCoordinates(facility: FacilityRecord, column: Float64Array, at: number): void {
+  const meta = facilityMeta(facility);
+  let latitude: unknown;
+  let longitude: unknown;
+  let foundLatitude = false;
+  let foundLongitude = false;
+  for (let i = 0; i < meta.length && !(foundLatitude && foundLongitude); i++) {
+    const { type } = meta[i];
+    if (typeof type !== 'string') continue;
+    if (!foundLatitude && type.length === 7 && type.toLowerCase() === 'latitud') {
+      foundLatitude = true;
+      latitude = meta[i].value;
+    } else if (!foundLongitude && type.length === 8 && type.toLowerCase() === 'longitud') {
+      foundLongitude = true;
+      longitude = meta[i].value;
+    }
+  }
+  const lat = coordinateValue(latitude);
+  const lon = coordinateValue(longitude);
+  const placed = isCoordinates(lat, lon);
+  column[at] = placed ? lat! : NaN;
+  column[at + 1] = placed ? lon! : NaN;
+}
+
+/** The facility's place, as `writeCoordinates` reads it; none unless both facts make a place. */
+export function facilityCoordinates(facility: FacilityRecord): Coordinates | undefined {
+  const column = new Float64Array(2);
+  writeCoordinates(facility, column, 0);
+  return Number.isNaN(column[0]) ? undefined : { latitude: column[0], longitude: column[1] };
+}
+
+/** Positions in order of distance, with each one's distance in metres (NaN for none) at the same place. */
+export type DistanceOrder = { positions: Int32Array; metres: Float64Array };
 
 /**
- * Orders the facilities by their distance from a point, nearest first. Facilities without a
- * place come last; those at the same distance, and those without a place, keep the order they
- * came in (the name order, as the list hands them over).
+ * Orders the given positions (into the column's facilities) by distance from a point, nearest
+ * first. Facilities without a place come last; those at the same distance, and those without a
+ * place, keep the order they were given in (the name order, as the list hands them over).
  */
-export function orderByDistance(facilities: readonly FacilityRecord[], from: Coordinates): DistanceOrder {
-  const n = facilities.length;
+export function orderByDistance(column: Float64Array, positions: ArrayLike<number>, from: Coordinates): DistanceOrder {
+  const n = positions.length;
   const distance = new Float64Array(n);
+  const to = { latitude: 0, longitude: 0 };
   for (let i = 0; i < n; i++) {
-    const to = facilityCoordinates(facilities[i]);
-    distance[i] = to === undefined ? Infinity : greatCircleMetres(from, to);
+    const p = positions[i];
+    to.latitude = column[2 * p];
+    to.longitude = column[2 * p + 1];
+    distance[i] = Number.isNaN(to.latitude) ? Infinity : greatCircleMetres(from, to);
   }
   const order = Array.from({ length: n }, (_, i) => i);
   // Infinity - Infinity is NaN, so two facilities without a place are told apart by position alone.
   order.sort((a, b) => (distance[a] === distance[b] ? a - b : distance[a] - distance[b]));
-  const items: FacilityRecord[] = new Array(n);
+  const ordered = new Int32Array(n);
   const metres = new Float64Array(n);
   for (let k = 0; k < n; k++) {
     const i = order[k];
-    items[k] = facilities[i];
+    ordered[k] = positions[i];
     metres[k] = distance[i] === Infinity ? NaN : distance[i];
   }
-  return { items, metres };
+  return { positions: ordered, metres };
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { defaultCollator } from '../discovery/collation';
-import { isCoordinates, orderByDistance, type Coordinates, type DistanceOrder } from '../discovery/distance';
+import { isCoordinates, type Coordinates } from '../discovery/distance';
 import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
 import { categoryGroup, categoryId, categoryName, facilityCategoryIds } from '../discovery/fields';
 import { mapFilters } from '../discovery/filters';
@@ -68,6 +68,9 @@ export class DiscoverStore {
   private searchSource = this.index;
   private searchPositions: Int32Array = new Int32Array(0);
   private foundText = '';
+  // Where `filteredItems` lie: these positions of this index, or all of it in order.
+  private filteredSource = this.index;
+  private filteredPositions: Int32Array | undefined = undefined;
 
   private inFlight: Promise<void> | undefined;
   /** The kept list is read once a run: after that the list in memory is at least as new. */
@@ -89,6 +92,8 @@ export class DiscoverStore {
       | 'searchSource'
       | 'searchPositions'
       | 'foundText'
+      | 'filteredSource'
+      | 'filteredPositions'
       | 'inFlight'
       | 'keptListAsked'
       | 'listening'
@@ -104,6 +109,8 @@ export class DiscoverStore {
         searchSource: false,
         searchPositions: false,
         foundText: false,
+        filteredSource: false,
+        filteredPositions: false,
         inFlight: false,
         keptListAsked: false,
         listening: false,
@@ -142,9 +149,13 @@ export class DiscoverStore {
   }
 
   /** The shown facilities nearest first, with their distances, while the member wants that order. */
-  get distanceOrder(): DistanceOrder | undefined {
+  get distanceOrder(): { items: FacilityRecord[]; metres: Float64Array } | undefined {
+    // Observed, so that a new filtered list makes a new order: the positions below change with it.
+    void this.filteredItems;
     if (!this.nearestFirst || this.position === undefined) return undefined;
-    return orderByDistance(this.filteredItems, this.position);
+    const source = this.filteredSource;
+    const { positions, metres } = source.orderByDistance(this.filteredPositions, this.position);
+    return { items: Array.from(positions, (p) => source.items[p]), metres };
   }
 
   /** The facilities of `filteredItems` in the order the list shows them. */
@@ -224,7 +235,7 @@ export class DiscoverStore {
     const index = FacilityIndex.build(data);
     this.index = index;
     this.allItems = index.items.slice();
-    this.filteredItems = index.items.slice();
+    this.showFiltered(index, undefined);
     this.included = mapFilters(served, this.deps.languageCode());
     this.listSource = source;
     if (source === 'service') {
@@ -343,13 +354,16 @@ export class DiscoverStore {
   filterItems(): void {
     const chosen = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
     const byName = this.searchAccommodationByNameItems.length > 0;
-    if (chosen.length === 0) {
-      this.filteredItems = (byName ? this.searchAccommodationByNameItems : this.allItems).slice();
-      return;
-    }
     const source = byName ? this.searchSource : this.index;
-    const kept = source.filter(byName ? this.searchPositions : undefined, chosen, this.included);
-    this.filteredItems = Array.from(kept, (p) => source.items[p]);
+    const base = byName ? this.searchPositions : undefined;
+    this.showFiltered(source, chosen.length === 0 ? base : source.filter(base, chosen, this.included));
+  }
+
+  /** The given positions of the index (all of it, when none are given) become the shown facilities. */
+  private showFiltered(source: FacilityIndex, positions: Int32Array | undefined): void {
+    this.filteredSource = source;
+    this.filteredPositions = positions;
+    this.filteredItems = positions === undefined ? source.items.slice() : Array.from(positions, (p) => source.items[p]);
   }
 
   existsCategory(id: string): boolean {
