@@ -13,8 +13,9 @@ const FORMAT = 1;
 
 /**
  * The largest kept list, in characters of JSON. At about 1,500 characters a facility it holds
- * some 22,000 facilities, far beyond the register today, while reading it back stays within
- * a second on a mid-range phone; a list beyond it is not kept rather than made to wait at start.
+ * some 22,000 facilities, far beyond the register today. Reading a list back costs about as much
+ * as the answer's arrival (0.13 s for 10,000 on the benchmark machine, several times that on a
+ * phone), so a list much beyond it is not kept rather than made to hold the start up.
  */
 export const KEPT_LIST_MAX_CHARS = 32 * 1024 * 1024;
 
