@@ -7,6 +7,7 @@ import { categoryName } from '../../discovery/fields';
 import { formatNumber } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
+import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FilterGroups } from './FilterGroups';
 
@@ -144,7 +145,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
         isChecked={discover.nearestFirst}
         rightText={translate('accommodation.list.nearestFirst')}
         onClick={() => void discover.toggleNearestFirst()}
-        style={{ marginLeft: 8 }}
+        style={{ marginLeft: noUnit(theme.spacing.small) }}
       />
     </Box>
   );
@@ -159,16 +160,16 @@ const FacilityCount = observer(function FacilityCount({ discover, searching }: P
   const { translate, languageCode } = useI18n();
   const theme = useTheme();
   const busy = <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />;
+  const shownCount = formatNumber(discover.filteredItems.length, languageCode());
   let content = null;
   if (searching) content = busy;
   else if (discover.listSource !== 'none') {
     content = (
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" width="100%">
         <Box flexDirection="row" alignItems="center" testID="facility-count">
-          <BodyText
-            color="RED"
-            size="large"
-          >{`${formatNumber(discover.filteredItems.length, languageCode())} `}</BodyText>
+          <BodyText color="RED" size="large">
+            {`${shownCount} `}
+          </BodyText>
           <Label noMargin label={translate('accommodation.accommodations')} />
         </Box>
         <NearestFirst discover={discover} />
