@@ -21,7 +21,21 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'se.nvk.app' },
   android: { package: 'se.nvk.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    [
+      // The position is asked for only while the list is on screen, so only the foreground
+      // permission: the plugin's own texts for the background and motion permissions stay out.
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'NVK uses your position to list the nearest accommodation first.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   extra: { settings },
 };
 

@@ -1,6 +1,7 @@
 // Discovery at scale: how reading the facility list, filtering it and searching it by name grow
-// with the number of facilities, and what the name sort costs of the wait for the list. Run with
-// `npm run bench`. Prints medians; asserts nothing.
+// with the number of facilities, what the name sort costs of the wait for the list, what the
+// nearest-first order costs, and what keeping the list on the device and reading it back cost.
+// Run with `npm run bench`. Prints medians; asserts nothing.
 import { availableParallelism, cpus } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
@@ -8,7 +9,11 @@ import { generateFacilities } from '../sandbox/data/facilities';
 import { FacilityIndex } from '../src/discovery/facilityIndex';
 import { facilityCategoryIds, facilityName } from '../src/discovery/fields';
 import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
+import { DeviceKeptLists, encodeKeptList, KEPT_LIST_MAX_CHARS, keptListName } from '../src/discovery/keptList';
 import { swedishOrder } from '../src/discovery/nameOrder';
+import { MemoryDocumentStore } from '../src/platform/DocumentStore';
+import type { FakePositionSource } from '../src/platform/PositionSource';
+import { makeTestEnvironment } from '../src/platform/testing';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
 import { checkFacilitiesDocument } from '../src/services/guards';
 import type { HttpOutcome } from '../src/services/http';
@@ -36,6 +41,9 @@ function makeStore(body: unknown): DiscoverStore {
       facilitiesApi: new ReadyAnswer(body),
       languageCode: () => 'sv',
       translate: (key) => key,
+      // The arrival is timed alone; keeping the list is timed in a table of its own.
+      keptLists: { read: async () => undefined, keep: async () => {} },
+      platform: makeTestEnvironment(),
     },
   );
 }
@@ -161,6 +169,96 @@ async function measureArrival(text: string): Promise<Map<string, number>> {
   ]);
 }
 
+/** Never answers, as a service out of reach does until the request times out. */
+class NoAnswer implements FacilitiesClient {
+  fetch(): Promise<HttpOutcome> {
+    return new Promise(() => {});
+  }
+}
+
+// Where the member is: Östersund, in the middle of the register's places.
+const HERE = { latitude: 63.1792, longitude: 14.6357 };
+
+/**
+ * The nearest-first order of the whole list, and of a province's facilities, from one point;
+ * the first order of a list also reads every facility's place from its facts.
+ */
+async function measureDistance(text: string): Promise<Map<string, number>> {
+  const body: unknown = JSON.parse(text);
+  const checked = checkFacilitiesDocument(body);
+  if (checked.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
+  const store = makeStore(body);
+  await store.search();
+  const position = { kind: 'ok' as const, ...HERE };
+  const platform = store.deps.platform.position as FakePositionSource;
+  const order = async () => {
+    platform.answer(position);
+    await store.toggleNearestFirst();
+    void store.distanceOrder;
+    await store.toggleNearestFirst();
+  };
+  const runs = store.allItems.length >= 100_000 ? 11 : 31;
+  const none = () => {};
+  const results = new Map<string, number>();
+  // The first time for each list: a fresh index each run, over the records as they arrived.
+  const fresh = () => FacilityIndex.build(checked.data);
+  const firstRuns: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const index = fresh();
+    const start = performance.now();
+    index.orderByDistance(undefined, HERE);
+    if (i >= 3) firstRuns.push(performance.now() - start);
+  }
+  results.set('first order of a list (reads the places)', median(firstRuns));
+  results.set('order all by distance (store)', await time(runs, none, order));
+  choose(store, [PROVINCE]);
+  store.filterItems();
+  results.set(`order ${PROVINCE} by distance (store)`, await time(runs, none, order));
+  return results;
+}
+
+/**
+ * Keeping the list after it arrived, and the next start's wait for it: from the kept text to
+ * the list on show (read, parsed, checked by the guards, indexed), through the store. A list
+ * over the bound is not kept, so there is nothing to read back (shown as "not kept").
+ */
+async function measureKept(text: string): Promise<Map<string, number>> {
+  const checked = checkFacilitiesDocument(JSON.parse(text));
+  if (checked.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
+  const list = { language: 'sv' as const, savedAt: new Date(), data: checked.data, included: checked.included };
+  const runs = checked.data.length >= 100_000 ? 5 : 21;
+  const none = () => {};
+  const encoded = encodeKeptList(list);
+  const results = new Map([
+    ['keep: encode (stops at the bound)', await time(runs, none, () => void encodeKeptList(list))],
+  ]);
+  results.set('kept text, MiB', encoded.ok ? encoded.text.length / 2 ** 20 : NaN);
+  if (!encoded.ok) {
+    results.set('read back: parse + guards', NaN);
+    results.set('start: kept text to list on show', NaN);
+    return results;
+  }
+  const documents = new MemoryDocumentStore({ [keptListName('sv')]: encoded.text });
+  const kept = new DeviceKeptLists(documents, { error: () => {} });
+  results.set('read back: parse + guards', await time(runs, none, () => kept.read('sv').then(() => {})));
+  const startUp = async () => {
+    const store = new DiscoverStore(
+      { message: new MessageStore() },
+      {
+        facilitiesApi: new NoAnswer(),
+        languageCode: () => 'sv',
+        translate: (key) => key,
+        keptLists: kept,
+        platform: makeTestEnvironment(),
+      },
+    );
+    void store.ensureList();
+    while (store.listSource !== 'kept') await new Promise((resolve) => setImmediate(resolve));
+  };
+  results.set('start: kept text to list on show', await time(runs, none, startUp));
+  return results;
+}
+
 function pad(text: string, width: number, right = false): string {
   return right ? text.padStart(width) : text.padEnd(width);
 }
@@ -176,10 +274,10 @@ function printTable(title: string, bySize: Map<string, number>[]): void {
   console.log(`\n${pad(title, width)}${head}${growthHead}`);
   for (const name of rows) {
     const values = bySize.map((r) => r.get(name)!);
-    const cells = values.map((v) => pad(v.toFixed(3), 11, true)).join('');
+    const cells = values.map((v) => pad(Number.isNaN(v) ? 'not kept' : v.toFixed(3), 11, true)).join('');
     const growth = values
       .slice(1)
-      .map((v, k) => pad(`${(v / values[k]).toFixed(1)}×`, 12, true))
+      .map((v, k) => pad(Number.isNaN(v / values[k]) ? '' : `${(v / values[k]).toFixed(1)}×`, 12, true))
       .join('');
     console.log(`${pad(name, width)}${cells}${growth}`);
   }
@@ -191,14 +289,20 @@ async function main(): Promise<void> {
 
   const bySize: Map<string, number>[] = [];
   const arrivals: Map<string, number>[] = [];
+  const distances: Map<string, number>[] = [];
+  const keeping: Map<string, number>[] = [];
   for (const size of SIZES) {
     const text = answerText(size);
     bySize.push(await measure(size, text));
     arrivals.push(await measureArrival(text));
+    distances.push(await measureDistance(text));
+    keeping.push(await measureKept(text));
   }
 
   printTable('median ms', bySize);
   printTable('answer arrives, median ms', arrivals);
+  printTable('nearest first, median ms', distances);
+  printTable(`kept list (bound ${KEPT_LIST_MAX_CHARS / 2 ** 20} MiB), median ms`, keeping);
 
   const names = [...bySize[0].keys()];
   const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));

@@ -13,7 +13,9 @@ test('ten thousand facilities open and scroll with only a window of cards in the
   const names = (data as { attributes: { name: string } }[]).map((f) => f.attributes.name).sort(swedish.compare);
 
   await openApp(page, '/accommodation');
-  await expect(page.getByTestId('facility-count')).toHaveText(`${COUNT} Accommodations`, { timeout: 30_000 });
+  await expect(page.getByTestId('facility-count')).toHaveText(`${COUNT.toLocaleString('en-GB')} Accommodations`, {
+    timeout: 30_000,
+  });
   const list = page.getByTestId('facility-list');
   const cards = page.getByTestId('facility-card');
 

@@ -51,6 +51,7 @@ const TEXTS = {
     },
     booking: '/booking/sv/boende/5292',
     genericServerError: 'Något blev fel, vänligen försök igen.',
+    tryAgain: 'Försök igen',
   },
   'en-GB': {
     lang: 'en',
@@ -95,6 +96,7 @@ const TEXTS = {
     },
     booking: '/booking/en/stay/5292',
     genericServerError: 'Something went wrong, please try again.',
+    tryAgain: 'Try again',
   },
 } as const;
 
@@ -388,14 +390,17 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
           'Service Unavailable: The facility register is being updated. Please try again in a few minutes.',
         ),
       ).toBeVisible();
-      await expect(page.getByTestId('busy-indicator')).toBeVisible();
+      // The list area offers to ask again instead of a busy indicator that would never stop.
+      await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible();
+      await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
 
       // A new start of the app, on the same tab, asks again.
       await sandbox.fault({ route: 'facilities', mode: 'not-json' });
       await page.reload();
       await expect(page.getByText(t.genericServerError, { exact: true })).toBeVisible();
-      await expect(page.getByTestId('busy-indicator')).toBeVisible();
+      await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible();
+      await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
     });
   });
 }

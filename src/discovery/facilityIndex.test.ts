@@ -99,3 +99,44 @@ describe('filter', () => {
     }
   });
 });
+
+describe('orderByDistance', () => {
+  // Arriving out of name order, so that a place read into the wrong row would show.
+  const placed = (id: string, name: string, latitude?: number): FacilityRecord => ({
+    id,
+    attributes: {
+      name,
+      meta:
+        latitude === undefined
+          ? []
+          : [
+              { type: 'Latitud', value: latitude },
+              { type: 'Longitud', value: 15 },
+            ],
+    },
+  });
+  const index = FacilityIndex.build([
+    placed('far', 'Bergsstugan', 65),
+    placed('none', 'Adalen'),
+    placed('near', 'Östra', 60.01),
+    placed('mid', 'Centralen', 61),
+  ]);
+  const from = { latitude: 60, longitude: 15 };
+  const ids = (positions: Int32Array) => Array.from(positions, (p) => index.items[p].id);
+
+  test('orders the whole list nearest first, each distance with its own facility', () => {
+    expect(index.items.map((f) => f.id)).toEqual(['none', 'far', 'mid', 'near']);
+    const { positions, metres } = index.orderByDistance(undefined, from);
+    expect(ids(positions)).toEqual(['near', 'mid', 'far', 'none']);
+    // A hundredth of a degree of latitude is about 1.1 km.
+    expect(Math.round(metres[0])).toBe(1112);
+    expect(Math.round(metres[1] / 1000)).toBe(111);
+    expect(metres[3]).toBeNaN();
+  });
+
+  test('orders only the positions given, and again alike', () => {
+    const some = Int32Array.from([0, 1]);
+    expect(ids(index.orderByDistance(some, from).positions)).toEqual(['far', 'none']);
+    expect(ids(index.orderByDistance(undefined, from).positions)).toEqual(['near', 'mid', 'far', 'none']);
+  });
+});

@@ -1,4 +1,5 @@
 import type { CategoryRecord, FacilityRecord } from '../services/FacilitiesApi';
+import { orderByDistance, writeCoordinates, type Coordinates, type DistanceOrder } from './distance';
 import { readFacilities, reorderColumns, type FilterColumns } from './facilityColumns';
 import { filterFacilities } from './facilityFilter';
 import { NameSearch } from './nameSearch';
@@ -11,12 +12,18 @@ export { sortFacilitiesByName } from './nameOrder';
  * when the list arrives. Filters and searches answer with positions in `items`.
  */
 export class FacilityIndex {
+  // Latitude and longitude of each facility of `items`, read from the facts only when the member
+  // first asks for the nearest: most lists are never ordered by distance.
+  private coordinates: Float64Array | undefined;
+
   private constructor(
     /** The facilities in Swedish name order. */
     readonly items: readonly FacilityRecord[],
     private readonly names: NameSearch,
     /** In the order of `items`. */
     private readonly columns: FilterColumns,
+    /** `order[k]` is where the k-th facility of `items` stood in the list as it arrived. */
+    private readonly order: Int32Array,
   ) {}
 
   /** Builds the index over facilities already checked where they came in. */
@@ -25,7 +32,7 @@ export class FacilityIndex {
     const order = swedishOrder(names);
     const items: FacilityRecord[] = new Array(order.length);
     for (let k = 0; k < order.length; k++) items[k] = facilities[order[k]];
-    return new FacilityIndex(items, NameSearch.build(names, order), reorderColumns(columns, order));
+    return new FacilityIndex(items, NameSearch.build(names, order), reorderColumns(columns, order), order);
   }
 
   /** The positions, in list order, of the facilities whose name holds the text, case and all. */
@@ -39,5 +46,26 @@ export class FacilityIndex {
    */
   filter(base: Int32Array | undefined, chosenIds: readonly string[], included: readonly CategoryRecord[]): Int32Array {
     return filterFacilities(this.columns, base, chosenIds, included);
+  }
+
+  /** The given positions (all, when none are given) nearest first from the point, with their distances. */
+  orderByDistance(positions: Int32Array | undefined, from: Coordinates): DistanceOrder {
+    this.coordinates ??= this.readCoordinates();
+    const all = positions ?? Int32Array.from(this.items, (_, k) => k);
+    return orderByDistance(this.coordinates, all, from);
+  }
+
+  private readCoordinates(): Float64Array {
+    // The records are visited in the order they arrived, which is the order they lie in memory:
+    // in name order, each visit would be a jump through tens of megabytes.
+    const n = this.items.length;
+    const arrived = new Int32Array(n);
+    for (let k = 0; k < n; k++) arrived[this.order[k]] = k;
+    const column = new Float64Array(2 * n);
+    for (let i = 0; i < n; i++) {
+      const k = arrived[i];
+      writeCoordinates(this.items[k], column, 2 * k);
+    }
+    return column;
   }
 }

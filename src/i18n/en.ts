@@ -139,6 +139,15 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
         },
         send: 'Search accommodation',
       },
+      // The list's own lines: recovery, the kept list, nearest first and distances.
+      list: {
+        tryAgain: 'Try again',
+        keptListNotice: 'Shown from your last visit, {date}',
+        nearestFirst: 'Nearest first',
+        positionUnavailable: 'Your position is not available',
+        metres: '{metres} m',
+        kilometres: '{kilometres} km',
+      },
     },
     facility: {
       phoneNumber: 'Phone number',

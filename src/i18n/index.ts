@@ -3,3 +3,4 @@ export type { Catalogues, I18n, TextKey, LanguageCode, Translate } from './trans
 export { englishCatalogue } from './en';
 export { swedishCatalogue } from './sv';
 export type { Catalogue, CatalogueSettings } from './en';
+export { fillBlank, formatDate, formatDistance, formatNumber } from './format';

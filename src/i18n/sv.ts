@@ -136,6 +136,15 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
         },
         send: 'Sök boende',
       },
+      // The list's own lines: recovery, the kept list, nearest first and distances.
+      list: {
+        tryAgain: 'Försök igen',
+        keptListNotice: 'Visas från ditt senaste besök, {datum}',
+        nearestFirst: 'Närmast först',
+        positionUnavailable: 'Din position är inte tillgänglig',
+        metres: '{meter} m',
+        kilometres: '{kilometer} km',
+      },
     },
     facility: {
       phoneNumber: 'Telefon',

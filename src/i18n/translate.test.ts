@@ -86,10 +86,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 115 keys in the same order, in 15 groups, none empty', () => {
+  test('both hold the same 121 keys in the same order, in 15 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(115);
+    expect(english).toHaveLength(121);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',

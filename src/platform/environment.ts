@@ -1,12 +1,15 @@
 import type { Settings } from '../config/settings';
 import type { AlertDialog } from './AlertDialog';
 import type { AnalyticsTransport } from './AnalyticsTransport';
+import type { AppActivity } from './AppActivity';
 import type { Clock } from './Clock';
+import type { DocumentStore } from './DocumentStore';
 import type { KeyValueStore } from './KeyValueStore';
 import type { LocaleSource } from './LocaleSource';
 import type { Logger } from './Logger';
 import type { NetworkState } from './NetworkState';
 import type { Sharer } from './Sharer';
+import type { PositionSource } from './PositionSource';
 import type { UrlOpener } from './UrlOpener';
 
 /**
@@ -25,4 +28,8 @@ export type AppEnvironment = {
   readonly locale: LocaleSource;
   readonly clock: Clock;
   readonly sharer: Sharer;
+  readonly appActivity: AppActivity;
+  readonly position: PositionSource;
+  /** Documents too large for the key-value store, such as the last facility list. */
+  readonly documents: DocumentStore;
 };

@@ -9,4 +9,7 @@ export * from './LocaleSource';
 export * from './Clock';
 export * from './Logger';
 export * from './Sharer';
+export * from './AppActivity';
+export * from './PositionSource';
+export * from './DocumentStore';
 export type { AppEnvironment } from './environment';

@@ -3,13 +3,16 @@
 import { readSettings, type Settings } from '../config/settings';
 import { FakeAlertDialog } from './AlertDialog';
 import { FakeAnalyticsTransport } from './AnalyticsTransport';
+import { FakeAppActivity } from './AppActivity';
 import { FixedClock } from './Clock';
+import { MemoryDocumentStore } from './DocumentStore';
 import type { AppEnvironment } from './environment';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import { FakeLocaleSource } from './LocaleSource';
 import { MemoryLogger } from './Logger';
 import { FakeNetworkState } from './NetworkState';
 import { FakeSharer } from './Sharer';
+import { FakePositionSource } from './PositionSource';
 import { FakeUrlOpener } from './UrlOpener';
 
 export type TestEnvironment = AppEnvironment & {
@@ -23,6 +26,9 @@ export type TestEnvironment = AppEnvironment & {
   readonly locale: FakeLocaleSource;
   readonly clock: FixedClock;
   readonly sharer: FakeSharer;
+  readonly appActivity: FakeAppActivity;
+  readonly position: FakePositionSource;
+  readonly documents: MemoryDocumentStore;
 };
 
 export type TestEnvironmentOptions = {
@@ -33,11 +39,13 @@ export type TestEnvironmentOptions = {
   online?: boolean;
   /** The clock's time; the moment the environment is built unless told. */
   now?: Date;
+  /** What the document store holds at the start. */
+  documents?: Record<string, string>;
   /** Settings other than the sandbox's. */
   settings?: Partial<Settings>;
 };
 
-/** An environment of in-memory doubles: English phone, online, nothing stored, sandbox settings. */
+/** An environment of in-memory doubles: English phone, online, nothing stored, no position, sandbox settings. */
 export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestEnvironment {
   return {
     settings: { ...readSettings({}), ...options.settings },
@@ -50,5 +58,8 @@ export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestE
     locale: new FakeLocaleSource(options.locale === undefined ? 'en_GB' : options.locale),
     clock: new FixedClock(options.now ?? new Date()),
     sharer: new FakeSharer(),
+    appActivity: new FakeAppActivity(),
+    position: new FakePositionSource(),
+    documents: new MemoryDocumentStore(options.documents),
   };
 }

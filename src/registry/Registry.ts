@@ -1,4 +1,5 @@
 import { createOutsideLinks, type OutsideLinks } from '../content/links';
+import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n, type I18n } from '../i18n';
 import { MemberStorage } from '../membership/MemberStorage';
 import { createNavigationService, type NavigationService } from '../navigation/NavigationService';
@@ -72,6 +73,8 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
     facilitiesApi,
     languageCode: i18n.languageCode,
     translate: i18n.translate,
+    keptLists: new DeviceKeptLists(environment.documents, environment.logger),
+    platform: environment,
   });
 
   let started = false;

@@ -2,6 +2,7 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { DEVELOPMENT_FACILITIES_API_KEY } from '../config/settings';
 import { getMeta, mutateMeta } from '../discovery/facts';
+import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
 import { FixedClock } from '../platform/Clock';
 import { makeTestEnvironment } from '../platform/testing';
@@ -33,7 +34,10 @@ function makeStore(options: { origin?: string; apiKey?: string } = {}) {
     timeoutMs: 1500,
   });
   const message = new MessageStore();
-  const store = new DiscoverStore({ message }, { facilitiesApi: api, languageCode, translate });
+  // A device of its own, so that no store starts from the list another one kept.
+  const platform = makeTestEnvironment();
+  const keptLists = new DeviceKeptLists(platform.documents, platform.logger);
+  const store = new DiscoverStore({ message }, { facilitiesApi: api, languageCode, translate, keptLists, platform });
   return { store, message };
 }
 

@@ -4,9 +4,12 @@ import { systemClock } from '../platform/Clock';
 import type { AppEnvironment } from '../platform/environment';
 import { consoleLogger } from '../platform/Logger';
 import {
+  appStateActivity,
   asyncStorageKeyValueStore,
+  deviceDocumentStore,
   deviceLocaleSource,
   linkingUrlOpener,
+  locationPositionSource,
   netInfoNetworkState,
   loadSettings,
   platformAlertDialog,
@@ -26,5 +29,8 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     locale: deviceLocaleSource,
     clock: systemClock,
     sharer: platformSharer,
+    appActivity: appStateActivity,
+    position: locationPositionSource,
+    documents: deviceDocumentStore,
   };
 }

@@ -1,3 +1,4 @@
+import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
 import { makeTestEnvironment } from '../platform/testing';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord, LocationId } from '../services/FacilitiesApi';
@@ -39,12 +40,27 @@ const facilities = [
   facility('5', 'Ängsgården'),
 ];
 
+/** Answers with its outcome at once, or, while held, when the test lets the answers go. */
 class FakeFacilitiesApi implements FacilitiesClient {
   paths: string[] = [];
+  private holding = false;
+  private readonly waiting: (() => void)[] = [];
   constructor(public outcome: HttpOutcome) {}
+
   async fetch(path: string): Promise<HttpOutcome> {
     this.paths.push(path);
+    if (this.holding) await new Promise<void>((resolve) => this.waiting.push(resolve));
     return this.outcome;
+  }
+
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Every held request gets the outcome now in force. */
+  release(): void {
+    this.holding = false;
+    for (const answer of this.waiting.splice(0)) answer();
   }
 }
 
@@ -54,11 +70,13 @@ const document = () => ({ data: facilities.slice(), included: served.slice() });
 const environment = makeTestEnvironment();
 const { languageCode, translate } = createI18n(environment.locale, environment.settings);
 
-function makeStore(outcome: HttpOutcome = { kind: 'ok', body: document() }) {
+/** A store as a run of the app builds it; a later run on the same device gets the same platform. */
+function makeStore(outcome: HttpOutcome = { kind: 'ok', body: document() }, platform = makeTestEnvironment()) {
   const api = new FakeFacilitiesApi(outcome);
   const root = { message: new MessageStore() };
-  const store = new DiscoverStore(root, { facilitiesApi: api, languageCode, translate });
-  return { store, api, message: root.message };
+  const keptLists = new DeviceKeptLists(platform.documents, platform.logger);
+  const store = new DiscoverStore(root, { facilitiesApi: api, languageCode, translate, keptLists, platform });
+  return { store, api, message: root.message, platform };
 }
 
 async function loadedStore() {
@@ -289,3 +307,372 @@ test('sortFacilityItemsByName sorts in place, Å, Ä and Ö after Z, and survive
   expect(DiscoverStore.sortFacilityItemsByName(list)).toBe(list);
   expect(ids(list)).toEqual(['none', 'z', 'å', 'ä', 'ö']);
 });
+
+const GENERIC_ERROR = 'Något blev fel, vänligen försök igen.';
+const noAnswer: HttpOutcome = { kind: 'no-answer' };
+const served200 = (): HttpOutcome => ({ kind: 'ok', body: document() });
+
+describe('recovery after a failure', () => {
+  type Made = ReturnType<typeof makeStore>;
+  test.each<[string, (made: Made) => void]>([
+    ['the list is asked for again (the tab is shown again)', ({ store }) => void store.ensureList()],
+    ['the member presses "Try again"', ({ store }) => void store.search()],
+    ['the app returns to the foreground', ({ platform }) => platform.appActivity.foreground()],
+    [
+      'the connection comes back',
+      ({ platform }) => {
+        platform.network.change(false);
+        platform.network.change(true);
+      },
+    ],
+  ])('%s: a new request, and the list', async (_name, trigger) => {
+    const made = makeStore(noAnswer);
+    const { store, api, message } = made;
+    await store.ensureList();
+    expect({ failed: store.listFailed, waiting: store.waitingForList, text: message.text }).toEqual({
+      failed: true,
+      waiting: false,
+      text: GENERIC_ERROR,
+    });
+
+    api.outcome = served200();
+    api.hold();
+    trigger(made);
+    expect(api.paths).toHaveLength(2);
+    // Busy while the request is out, and only then.
+    expect({ failed: store.listFailed, waiting: store.waitingForList }).toEqual({ failed: false, waiting: true });
+    api.release();
+    await store.ensureList();
+    expect(store.listSource).toBe('service');
+    expect(store.allItems).toHaveLength(facilities.length);
+    expect(message.text).toBe('');
+  });
+
+  test('a failing service is asked again at every trigger, never by itself', async () => {
+    const { store, api, platform } = makeStore({ kind: 'bad-data' });
+    await store.ensureList();
+    platform.appActivity.foreground();
+    await store.ensureList();
+    expect(api.paths).toHaveLength(2);
+    // Nothing more happens without a trigger.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(api.paths).toHaveLength(2);
+    expect(store.listFailed).toBe(true);
+  });
+
+  test.each<[string, (made: ReturnType<typeof makeStore>) => Promise<void> | void]>([
+    ['with the list there', async ({ store }) => void (await store.ensureList())],
+    ['before anything asked for the list', () => {}],
+    ['while the first request is still out', ({ api, store }) => (api.hold(), void store.ensureList())],
+  ])('the foreground and the connection ask nothing %s', async (_name, before) => {
+    const made = makeStore();
+    await before(made);
+    const sent = made.api.paths.length;
+    made.platform.appActivity.foreground();
+    made.platform.network.change(false);
+    made.platform.network.change(true);
+    expect(made.api.paths).toHaveLength(sent);
+    made.api.release();
+  });
+
+  test('a connection reported again without having gone is no return', async () => {
+    const { store, api, platform } = makeStore(noAnswer);
+    await store.ensureList();
+    platform.network.change(true);
+    platform.network.change(true);
+    expect(api.paths).toHaveLength(1);
+  });
+
+  test('one request at a time: asks while one is out join it, and a loaded list is reused', async () => {
+    const { store, api, platform } = makeStore();
+    api.hold();
+    const first = store.ensureList();
+    const asks = [store.ensureList(), store.search(), store.ensureList()];
+    platform.appActivity.foreground();
+    expect(api.paths).toHaveLength(1);
+    expect(asks.every((ask) => ask === first)).toBe(true);
+    api.release();
+    await Promise.all(asks);
+    await store.ensureList();
+    expect(api.paths).toHaveLength(1);
+    expect(store.hasContent()).toBe(true);
+  });
+
+  test('the triggers are listened to once, from the first request on', async () => {
+    const { store, platform } = makeStore(noAnswer);
+    expect(platform.appActivity.listenerCount + platform.network.listenerCount).toBe(0);
+    await store.ensureList();
+    await store.ensureList();
+    expect([platform.appActivity.listenerCount, platform.network.listenerCount]).toEqual([1, 1]);
+  });
+});
+
+describe('the kept list', () => {
+  const freshFacilities = [...facilities.slice(0, 4), facility('6', 'Nya stugan', { id: 30, name: 'Lappland' })];
+
+  /** A device on which an earlier run saw the list, on the given day. */
+  async function deviceThatSawTheList(day = new Date(2026, 4, 12, 18, 0)) {
+    const platform = makeTestEnvironment({ now: day });
+    await makeStore(served200(), platform).store.ensureList();
+    return platform;
+  }
+
+  test('is kept per language, with the day it came', async () => {
+    const platform = await deviceThatSawTheList();
+    expect([...platform.documents.documents.keys()]).toEqual(['facilities.sv']);
+    environment.locale.identifier = 'en_GB';
+    await makeStore(served200(), platform).store.ensureList();
+    expect([...platform.documents.documents.keys()]).toEqual(['facilities.sv', 'facilities.en']);
+  });
+
+  test('shows at once at the next start, works with the filters, and gives way quietly to the fresh answer', async () => {
+    const platform = await deviceThatSawTheList();
+    const { store, api, message } = makeStore({ kind: 'ok', body: { ...document(), data: freshFacilities } }, platform);
+    api.hold();
+    const asked = store.ensureList();
+    await flushUntil(() => store.listSource === 'kept');
+    expect(store.waitingForList).toBe(false);
+    expect(store.showsKeptList).toBe(false);
+    expect(ids(store.allItems)).toEqual(['3', '4', '1', '5', '2']);
+    store.setCategory('Laponia');
+    store.filterItems();
+    expect(ids(store.filteredItems)).toEqual(['4']);
+
+    message.setMessage({ text: 'Wrong postal code' });
+    api.release();
+    await asked;
+    expect(store.listSource).toBe('service');
+    expect(ids(store.allItems)).toEqual(['3', '6', '4', '1', '2']);
+    // The chosen filter still holds in the new list, which is filtered by it.
+    expect(store.filteredCategories.map((c) => c.id)).toEqual(['Laponia']);
+    expect(ids(store.filteredItems)).toEqual(['4']);
+    expect(message.text).toBe('');
+    // And the fresh answer is the one kept now.
+    expect(platform.documents.documents.get('facilities.sv')).toContain('Nya stugan');
+  });
+
+  test('a name search in force is found again in the fresh list', async () => {
+    const platform = await deviceThatSawTheList();
+    const { store, api } = makeStore({ kind: 'ok', body: { ...document(), data: freshFacilities } }, platform);
+    api.hold();
+    const asked = store.ensureList();
+    await flushUntil(() => store.listSource === 'kept');
+    store.searchAccommodationName('stug');
+    store.searchAccommodationName('nothing by this name');
+    store.filterItems();
+    expect(ids(store.filteredItems)).toEqual(['3', '1']);
+    api.release();
+    await asked;
+    // "stug" found it, not the text typed after it, which found nothing.
+    expect(ids(store.searchAccommodationByNameItems)).toEqual(['3', '6', '1']);
+    expect(ids(store.filteredItems)).toEqual(['3', '6', '1']);
+  });
+
+  test('stands in, with its day and without the red bar, while the service cannot be reached', async () => {
+    const day = new Date(2026, 4, 12, 18, 0);
+    const platform = await deviceThatSawTheList(day);
+    const { store, message } = makeStore(noAnswer, platform);
+    await store.ensureList();
+    expect(store.listSource).toBe('kept');
+    expect(store.showsKeptList).toBe(true);
+    expect(store.keptListSavedAt).toEqual(day);
+    expect(store.listFailed).toBe(false);
+    expect(message.text).toBe('');
+    expect(store.hasContent()).toBe(false);
+  });
+
+  test('is still replaced when the service comes back', async () => {
+    const platform = await deviceThatSawTheList();
+    const { store, api } = makeStore(noAnswer, platform);
+    await store.ensureList();
+    api.outcome = served200();
+    api.hold();
+    platform.appActivity.foreground();
+    // The notice stays while the service is asked again.
+    expect({ asking: store.requesting, notice: store.showsKeptList }).toEqual({ asking: true, notice: true });
+    api.release();
+    await store.ensureList();
+    expect({ source: store.listSource, notice: store.showsKeptList }).toEqual({ source: 'service', notice: false });
+  });
+
+  test('of the other language is not shown', async () => {
+    const platform = await deviceThatSawTheList();
+    environment.locale.identifier = 'en_GB';
+    const { store, message } = makeStore(noAnswer, platform);
+    await store.ensureList();
+    expect(store.listSource).toBe('none');
+    expect(message.text).toBe('Something went wrong, please try again.');
+  });
+
+  test('gives way to a fresh answer that comes before it is read', async () => {
+    const platform = await deviceThatSawTheList();
+    platform.documents.holdReads();
+    const { store } = makeStore({ kind: 'ok', body: { ...document(), data: freshFacilities } }, platform);
+    const asked = store.ensureList();
+    await flushUntil(() => store.listSource === 'service');
+    platform.documents.releaseReads();
+    await asked;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.listSource).toBe('service');
+    expect(store.allItems.map((f) => f.id)).toContain('6');
+  });
+
+  const keptText = (fields: Record<string, unknown>) =>
+    JSON.stringify({ format: 1, language: 'sv', savedAt: '2026-05-12T16:00:00.000Z', ...document(), ...fields });
+  test.each([
+    ['text that is not JSON', '{"format":1,"data":[{"id"'],
+    ['a document of another format', keptText({ format: 2 })],
+    ['a document of the other language kept under this one', keptText({ language: 'en' })],
+    ['a document without its date', keptText({ savedAt: 'yesterday' })],
+    ['a document without its facilities', keptText({ data: undefined })],
+    ['a document whose categories are no list', keptText({ included: { id: 'sauna' } })],
+    ['a refusal kept by mistake', keptText({ errors: [{ title: 'Forbidden', detail: 'Bad key' }] })],
+  ])('%s is dropped, never shown', async (_name, text) => {
+    const platform = makeTestEnvironment({ documents: { 'facilities.sv': text } });
+    const { store, message } = makeStore(noAnswer, platform);
+    await store.ensureList();
+    expect(store.listSource).toBe('none');
+    expect(store.listFailed).toBe(true);
+    expect(message.text).toBe(GENERIC_ERROR);
+    expect(platform.documents.documents.has('facilities.sv')).toBe(false);
+    expect(platform.logger.lines).toEqual([expect.stringMatching(/^Kept facility list dropped: /)]);
+  });
+
+  test('a kept document passes the same guards as an answer: records that are no facility are left out', async () => {
+    const platform = makeTestEnvironment({
+      documents: { 'facilities.sv': keptText({ data: [null, 'x', { id: 7 }, ...facilities] }) },
+    });
+    const { store } = makeStore(noAnswer, platform);
+    await store.ensureList();
+    expect(ids(store.allItems)).toEqual(['3', '4', '1', '5', '2']);
+  });
+
+  test('a list too large to keep is not kept, and an older one goes with it', async () => {
+    const platform = await deviceThatSawTheList();
+    const made = makeStore(served200(), platform);
+    const small = new DeviceKeptLists(platform.documents, platform.logger, 600);
+    const store = new DiscoverStore(made.store.root, { ...made.store.deps, keptLists: small });
+    await store.ensureList();
+    expect(store.listSource).toBe('service');
+    expect(platform.documents.documents.size).toBe(0);
+    expect(platform.logger.lines).toEqual([
+      expect.stringMatching(/^Facility list not kept: \d+ characters and more, over the 600 kept$/),
+    ]);
+  });
+
+  test.each([
+    ['read', 'the list comes from the service all the same'],
+    ['write', 'the list shows all the same'],
+  ] as const)('a document store that fails to %s is logged: %s', async (operation, _outcome) => {
+    const platform = await deviceThatSawTheList();
+    platform.documents.fail(operation);
+    const { store } = makeStore(served200(), platform);
+    await store.ensureList();
+    expect(store.listSource).toBe('service');
+    expect(platform.logger.lines).toEqual([`Error: Error: document store: ${operation} failed`]);
+  });
+});
+
+describe('nearest first', () => {
+  const placed = (id: string, name: string, latitude?: number, longitude?: number): FacilityRecord => ({
+    id,
+    attributes: {
+      name,
+      meta:
+        latitude === undefined
+          ? []
+          : [
+              { type: 'Latitud', value: latitude },
+              { type: 'Longitud', value: longitude },
+            ],
+      location: { id, name: 'Lappland' },
+      relationships: { categories: { data: [{ id: id === 'c' ? 'hostel' : 'cabin' }] } },
+    },
+  });
+  // In name order: Abisko, Björkliden, Kebnekaise, Lappugglan, Riksgränsen, Övre.
+  const northern = [
+    placed('r', 'Riksgränsen', 68.4263, 18.1254),
+    placed('a', 'Abisko', 68.3495, 18.8312),
+    placed('l', 'Lappugglan'),
+    placed('k', 'Kebnekaise', 67.9107, 18.5126),
+    placed('b', 'Björkliden', 68.4081, 18.6825),
+    placed('c', 'Övre'),
+  ];
+  // At Abisko Östra station.
+  const HERE = { kind: 'ok' as const, latitude: 68.3541, longitude: 18.8262 };
+
+  async function northernStore() {
+    const made = makeStore({ kind: 'ok', body: { data: northern, included: served } });
+    await made.store.ensureList();
+    return made;
+  }
+
+  test('orders the shown facilities by distance, those without a place last by name, and back again', async () => {
+    const { store, platform } = await northernStore();
+    platform.position.answer(HERE);
+    await store.toggleNearestFirst();
+    expect(store.nearestFirst).toBe(true);
+    expect(ids(store.shownItems)).toEqual(['a', 'b', 'r', 'k', 'l', 'c']);
+    const metres = [...store.distanceOrder!.metres];
+    expect(metres.slice(0, 4).map((m) => Math.round(m / 100) / 10)).toEqual([0.6, 8.4, 29.8, 51]);
+    expect(metres.slice(4)).toEqual([NaN, NaN]);
+    // The count and the filters are the name-ordered list's own.
+    expect(ids(store.filteredItems)).toEqual(['a', 'b', 'k', 'l', 'r', 'c']);
+
+    await store.toggleNearestFirst();
+    expect(store.nearestFirst).toBe(false);
+    expect(ids(store.shownItems)).toEqual(['a', 'b', 'k', 'l', 'r', 'c']);
+    expect(platform.position.requests).toBe(1);
+  });
+
+  test('a filter applied while on is shown nearest first too', async () => {
+    const { store, platform } = await northernStore();
+    platform.position.answer(HERE);
+    await store.toggleNearestFirst();
+    store.setCategory('hostel');
+    store.setCategory('cabin');
+    store.searchAccommodationName('i');
+    store.filterItems();
+    expect(ids(store.filteredItems)).toEqual(['a', 'b', 'k', 'r']);
+    expect(ids(store.shownItems)).toEqual(['a', 'b', 'r', 'k']);
+  });
+
+  test.each([
+    ['refused', { kind: 'refused' as const }],
+    ['unavailable', { kind: 'unavailable' as const }],
+    ['a position off the earth', { kind: 'ok' as const, latitude: 123, longitude: 18 }],
+  ])('%s: the message, and the name order stays', async (_name, outcome) => {
+    const { store, platform, message } = await northernStore();
+    platform.position.answer(outcome);
+    await store.toggleNearestFirst();
+    expect(message.text).toBe('Din position är inte tillgänglig');
+    expect({ on: store.nearestFirst, locating: store.locatingPosition }).toEqual({ on: false, locating: false });
+    expect(ids(store.shownItems)).toEqual(['a', 'b', 'k', 'l', 'r', 'c']);
+  });
+
+  test('a position that comes after the member turned it off again is ignored', async () => {
+    const { store, platform } = await northernStore();
+    platform.position.hold();
+    const asked = store.toggleNearestFirst();
+    expect(store.locatingPosition).toBe(true);
+    await store.toggleNearestFirst();
+    platform.position.settle(HERE);
+    await asked;
+    expect({ on: store.nearestFirst, locating: store.locatingPosition }).toEqual({ on: false, locating: false });
+  });
+
+  test('a position found clears the earlier word that there was none', async () => {
+    const { store, platform, message } = await northernStore();
+    platform.position.answer({ kind: 'refused' });
+    await store.toggleNearestFirst();
+    platform.position.answer(HERE);
+    await store.toggleNearestFirst();
+    expect(message.text).toBe('');
+  });
+});
+
+/** Lets promises run until the condition holds; a condition that never holds fails the test. */
+async function flushUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(condition()).toBe(true);
+}

@@ -1,10 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { defaultCollator } from '../discovery/collation';
+import { isCoordinates, type Coordinates } from '../discovery/distance';
 import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
 import { categoryGroup, categoryId, categoryName, facilityCategoryIds } from '../discovery/fields';
 import { mapFilters } from '../discovery/filters';
+import type { KeptList, KeptLists } from '../discovery/keptList';
 import type { LanguageCode, TextKey } from '../i18n/translate';
+import type { AppEnvironment } from '../platform/environment';
 import {
   facilitiesListPath,
   readFacilitiesAnswer,
@@ -13,6 +16,7 @@ import {
   type FacilitiesOutcome,
   type FacilityRecord,
 } from '../services/FacilitiesApi';
+import type { PositionOutcome } from '../platform/PositionSource';
 import type { StoreRoot } from './MessageStore';
 
 export type DiscoverStoreDeps = {
@@ -20,9 +24,19 @@ export type DiscoverStoreDeps = {
   /** The current language, read afresh each time. */
   languageCode: () => LanguageCode;
   translate: (key: TextKey) => string;
+  /** The last list of each language, kept on the device. */
+  keptLists: KeptLists;
+  /** The parts of the platform the list needs: to recover, and to know when and where the phone is. */
+  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock'>;
 };
 
-/** The facilities, their filter categories, the chosen filters and the name search. */
+/** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
+export type ListSource = 'none' | 'kept' | 'service';
+
+/**
+ * The facilities, their filter categories, the chosen filters and the name search; whether the
+ * list came from the service or from the device, and the order it is shown in.
+ */
 export class DiscoverStore {
   allItems: FacilityRecord[] = [];
   searchAccommodationByNameItems: FacilityRecord[] = [];
@@ -34,11 +48,37 @@ export class DiscoverStore {
   /** Set by the first successful fetch and never cleared. */
   contentLoaded = false;
 
-  // What the filters and the name search read, built once per fetched list; and the list the
-  // name search result was found in, with its positions there, which a later fetch leaves alone.
+  listSource: ListSource = 'none';
+  /** A request for the list is under way. */
+  requesting = false;
+  /** The latest request that ended failed; it stays so while the next one is under way. */
+  lastRequestFailed = false;
+  /** When the service gave the kept list on show. */
+  keptListSavedAt: Date | undefined = undefined;
+
+  /** The member asked for the nearest facilities first, and the phone said where it is. */
+  nearestFirst = false;
+  /** The position has been asked for and has not come yet. */
+  locatingPosition = false;
+  position: Coordinates | undefined = undefined;
+
+  // What the filters and the name search read, built once per list; and the list the name
+  // search result was found in, with its positions there and the text that found it.
   private index = FacilityIndex.build([]);
   private searchSource = this.index;
   private searchPositions: Int32Array = new Int32Array(0);
+  private foundText = '';
+  // Where `filteredItems` lie: these positions of this index, or all of it in order.
+  private filteredSource = this.index;
+  private filteredPositions: Int32Array | undefined = undefined;
+
+  private inFlight: Promise<void> | undefined;
+  /** The kept list is read once a run: after that the list in memory is at least as new. */
+  private keptListAsked = false;
+  private listening = false;
+  private lastConnected: boolean | undefined;
+  /** Counts the position requests, so that one the member has turned off again is ignored. */
+  private positionAsk = 0;
 
   constructor(
     readonly root: StoreRoot,
@@ -46,7 +86,20 @@ export class DiscoverStore {
   ) {
     // The lists are replaced, never changed in place, and the records in them never change:
     // observing the references is enough, and spares making thousands of records observable.
-    makeAutoObservable<DiscoverStore, 'index' | 'searchSource' | 'searchPositions'>(
+    makeAutoObservable<
+      DiscoverStore,
+      | 'index'
+      | 'searchSource'
+      | 'searchPositions'
+      | 'foundText'
+      | 'filteredSource'
+      | 'filteredPositions'
+      | 'inFlight'
+      | 'keptListAsked'
+      | 'listening'
+      | 'lastConnected'
+      | 'positionAsk'
+    >(
       this,
       {
         root: false,
@@ -55,11 +108,21 @@ export class DiscoverStore {
         index: false,
         searchSource: false,
         searchPositions: false,
+        foundText: false,
+        filteredSource: false,
+        filteredPositions: false,
+        inFlight: false,
+        keptListAsked: false,
+        listening: false,
+        lastConnected: false,
+        positionAsk: false,
         allItems: observableRef,
         searchAccommodationByNameItems: observableRef,
         filteredItems: observableRef,
         included: observableRef,
         filteredCategories: observableRef,
+        position: observableRef,
+        keptListSavedAt: observableRef,
       },
       { autoBind: true },
     );
@@ -70,33 +133,194 @@ export class DiscoverStore {
     return sortFacilitiesByName(items);
   }
 
-  /** Fetches the whole list. Never rejects: every outcome ends in the store and the message bar. */
-  async search(pageSize?: number): Promise<void> {
+  /** A request is under way and there is no list to show meanwhile. */
+  get waitingForList(): boolean {
+    return this.listSource === 'none' && this.requesting;
+  }
+
+  /** The last request failed and there is no list: the member may ask again. */
+  get listFailed(): boolean {
+    return this.listSource === 'none' && this.lastRequestFailed && !this.requesting;
+  }
+
+  /** The kept list is on show because the service could not give a fresh one. */
+  get showsKeptList(): boolean {
+    return this.listSource === 'kept' && this.lastRequestFailed;
+  }
+
+  /** The shown facilities nearest first, with their distances, while the member wants that order. */
+  get distanceOrder(): { items: FacilityRecord[]; metres: Float64Array } | undefined {
+    // Observed, so that a new filtered list makes a new order: the positions below change with it.
+    void this.filteredItems;
+    if (!this.nearestFirst || this.position === undefined) return undefined;
+    const source = this.filteredSource;
+    const { positions, metres } = source.orderByDistance(this.filteredPositions, this.position);
+    return { items: Array.from(positions, (p) => source.items[p]), metres };
+  }
+
+  /** The facilities of `filteredItems` in the order the list shows them. */
+  get shownItems(): FacilityRecord[] {
+    return this.distanceOrder?.items ?? this.filteredItems;
+  }
+
+  /**
+   * Makes sure the list is there: keeps the one this run's service gave, joins a request under
+   * way, or asks the service (showing the kept list meanwhile, if there is one). Any screen
+   * that needs the list may call it, as often as it likes. Never rejects.
+   */
+  ensureList(): Promise<void> {
+    if (this.listSource === 'service') return Promise.resolve();
+    return this.search();
+  }
+
+  /**
+   * Fetches the whole list; a call while a request is under way joins it. Never rejects:
+   * every outcome ends in the store and the message bar.
+   */
+  search(pageSize?: number): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    this.listenForRecovery();
+    const task = this.load(pageSize);
+    this.inFlight = task;
+    return task;
+  }
+
+  private async load(pageSize: number | undefined): Promise<void> {
+    this.requesting = true;
+    const language = this.deps.languageCode();
+    // The device's copy is read beside the request, so that neither waits for the other.
+    const kept = this.keptListAsked ? Promise.resolve() : this.showKeptList(language);
+    this.keptListAsked = true;
     let answer: FacilitiesOutcome;
     try {
-      const path = facilitiesListPath(this.deps.languageCode(), pageSize);
+      const path = facilitiesListPath(language, pageSize);
       answer = readFacilitiesAnswer(await this.deps.facilitiesApi.fetch(path));
     } catch {
       answer = { kind: 'failed' };
     }
+    if (answer.kind !== 'ok') {
+      // Whether the failure needs telling depends on whether the kept list stands in.
+      await kept;
+      this.inFlight = undefined;
+      this.fail(answer);
+      return;
+    }
+    this.inFlight = undefined;
     runInAction(() => {
-      switch (answer.kind) {
-        case 'refused':
-          this.root.message.setMessage({ text: answer.text });
-          return;
-        case 'failed':
-          this.root.message.setMessage({ text: this.deps.translate('error.genericServerError') });
-          return;
-        case 'ok': {
-          // Sorts by name as sortFacilityItemsByName does, keeping what the filters read.
-          const index = FacilityIndex.build(answer.data);
-          this.index = index;
-          this.allItems = index.items.slice();
-          this.filteredItems = index.items.slice();
-          this.included = mapFilters(answer.included, this.deps.languageCode());
-          this.contentLoaded = true;
-          this.root.message.reset();
-        }
+      this.showList(answer.data, answer.included, 'service');
+      this.contentLoaded = true;
+      this.root.message.reset();
+    });
+    await this.keepList({ language, savedAt: this.deps.platform.clock.now(), ...answer });
+  }
+
+  private fail(answer: Exclude<FacilitiesOutcome, { kind: 'ok' }>): void {
+    runInAction(() => {
+      this.requesting = false;
+      this.lastRequestFailed = true;
+      // Where the kept list stands in, its notice says what there is to say.
+      if (this.listSource === 'kept') return;
+      const text = answer.kind === 'refused' ? answer.text : this.deps.translate('error.genericServerError');
+      this.root.message.setMessage({ text });
+    });
+  }
+
+  /**
+   * Puts a list on show. A list replacing another keeps the member's filters and name search,
+   * and shows what they find in the new one.
+   */
+  private showList(data: readonly FacilityRecord[], served: readonly CategoryRecord[], source: ListSource): void {
+    const replacing = this.listSource !== 'none';
+    // Sorts by name as sortFacilityItemsByName does, keeping what the filters read.
+    const index = FacilityIndex.build(data);
+    this.index = index;
+    this.allItems = index.items.slice();
+    this.showFiltered(index, undefined);
+    this.included = mapFilters(served, this.deps.languageCode());
+    this.listSource = source;
+    if (source === 'service') {
+      this.requesting = false;
+      this.lastRequestFailed = false;
+    }
+    this.keptListSavedAt = undefined;
+    if (!replacing) return;
+    const chosen = this.filteredCategories.map(categoryId);
+    this.filteredCategories = [];
+    for (const id of chosen) if (id !== undefined) this.setCategory(id);
+    if (this.searchAccommodationByNameItems.length > 0) {
+      this.searchSource = index;
+      this.searchPositions = index.searchName(this.foundText);
+      this.searchAccommodationByNameItems = Array.from(this.searchPositions, (p) => index.items[p]);
+    }
+    this.filterItems();
+  }
+
+  /** The list kept from an earlier run, when the service has not answered first. */
+  private async showKeptList(language: LanguageCode): Promise<void> {
+    const kept = await this.deps.keptLists.read(language);
+    if (kept === undefined) return;
+    runInAction(() => {
+      if (this.listSource !== 'none') return;
+      this.showList(kept.data, kept.included, 'kept');
+      this.keptListSavedAt = kept.savedAt;
+    });
+  }
+
+  /** Keeps the service's list on the device, once the list has had its chance to be drawn. */
+  private async keepList(list: KeptList): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.deps.keptLists.keep(list);
+  }
+
+  /**
+   * From the first request on, a list that has not come is asked for again when the app
+   * returns to the foreground and when the connection comes back.
+   */
+  private listenForRecovery(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const { appActivity, network } = this.deps.platform;
+    appActivity.onForeground(this.recover);
+    network.onChange((connected) => {
+      const cameBack = connected && this.lastConnected === false;
+      this.lastConnected = connected;
+      if (cameBack) this.recover();
+    });
+  }
+
+  /** Asks again after a failure while the list on show, if any, is not this run's service list. */
+  private recover(): void {
+    if (this.listSource !== 'service' && this.lastRequestFailed) void this.search();
+  }
+
+  /**
+   * Turns the nearest-first order on, asking where the phone is, or off again. A position that
+   * comes after the member turned the order off again is ignored.
+   */
+  async toggleNearestFirst(): Promise<void> {
+    const ask = ++this.positionAsk;
+    if (this.nearestFirst || this.locatingPosition) {
+      this.nearestFirst = false;
+      this.locatingPosition = false;
+      return;
+    }
+    this.locatingPosition = true;
+    let outcome: PositionOutcome;
+    try {
+      outcome = await this.deps.platform.position.current();
+    } catch {
+      outcome = { kind: 'unavailable' };
+    }
+    runInAction(() => {
+      if (ask !== this.positionAsk) return;
+      this.locatingPosition = false;
+      const unavailable = this.deps.translate('accommodation.list.positionUnavailable');
+      if (outcome.kind === 'ok' && isCoordinates(outcome.latitude, outcome.longitude)) {
+        this.position = { latitude: outcome.latitude, longitude: outcome.longitude };
+        this.nearestFirst = true;
+        if (this.root.message.text === unavailable) this.root.message.reset();
+      } else {
+        this.root.message.setMessage({ text: unavailable });
       }
     });
   }
@@ -122,6 +346,7 @@ export class DiscoverStore {
     this.deleteAllCategory();
     this.searchSource = this.index;
     this.searchPositions = found;
+    this.foundText = text;
     this.searchAccommodationByNameItems = Array.from(found, (p) => this.index.items[p]);
   }
 
@@ -129,13 +354,16 @@ export class DiscoverStore {
   filterItems(): void {
     const chosen = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
     const byName = this.searchAccommodationByNameItems.length > 0;
-    if (chosen.length === 0) {
-      this.filteredItems = (byName ? this.searchAccommodationByNameItems : this.allItems).slice();
-      return;
-    }
     const source = byName ? this.searchSource : this.index;
-    const kept = source.filter(byName ? this.searchPositions : undefined, chosen, this.included);
-    this.filteredItems = Array.from(kept, (p) => source.items[p]);
+    const base = byName ? this.searchPositions : undefined;
+    this.showFiltered(source, chosen.length === 0 ? base : source.filter(base, chosen, this.included));
+  }
+
+  /** The given positions of the index (all of it, when none are given) become the shown facilities. */
+  private showFiltered(source: FacilityIndex, positions: Int32Array | undefined): void {
+    this.filteredSource = source;
+    this.filteredPositions = positions;
+    this.filteredItems = positions === undefined ? source.items.slice() : Array.from(positions, (p) => source.items[p]);
   }
 
   existsCategory(id: string): boolean {
@@ -175,6 +403,7 @@ export class DiscoverStore {
     return this.facilitiesById.get(id);
   }
 
+  /** Whether this run's service has given the list; a kept list does not count. */
   hasContent(): boolean {
     return this.contentLoaded;
   }

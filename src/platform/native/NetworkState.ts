@@ -9,4 +9,8 @@ export const netInfoNetworkState: NetworkState = {
     const state = await NetInfo.refresh();
     return state.isConnected === true;
   },
+  onChange(listener) {
+    // On the web NetInfo follows the window's online and offline events.
+    return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  },
 };

@@ -6,5 +6,8 @@ export { netInfoNetworkState } from './NetworkState';
 export { linkingUrlOpener } from './UrlOpener';
 export { platformSharer } from './Sharer';
 export { deviceLocaleSource } from './LocaleSource';
+export { appStateActivity } from './AppActivity';
+export { locationPositionSource } from './PositionSource';
+export { deviceDocumentStore } from './DocumentStore';
 export * from './device';
 export { loadSettings } from './settings';

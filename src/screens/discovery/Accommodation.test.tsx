@@ -1,7 +1,10 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../registry/testing';
+import { encodeKeptList } from '../../discovery/keptList';
+import { makeTestApp, renderWithApp } from '../../registry/testing';
+import { DocumentClient } from '../../services/testing';
 import Accommodation from './Accommodation';
 import type { FacilityParams } from './Facility';
 import { appWith, category, facility, listProps } from './testing';
@@ -192,4 +195,125 @@ describe('the filter panel', () => {
     fireEvent.press(boxes()[0]);
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false]);
   });
+});
+
+describe('when the list does not come', () => {
+  test('after a failure the list area offers "Try again", not a spinner, and the list comes on a press', async () => {
+    const app = appWith(FACILITIES, INCLUDED);
+    app.facilitiesApi.answer = { kind: 'no-answer' };
+    renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(app.registry.stores.message.text).toBe('Something went wrong, please try again.');
+
+    app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
+    fireEvent.press(retry);
+    await screen.findAllByTestId('facility-card');
+    expect(app.facilitiesApi.requests).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(app.registry.stores.message.text).toBe('');
+  });
+
+  test('showing the screen again asks again, and only while there is no list', async () => {
+    const app = appWith(FACILITIES, INCLUDED);
+    app.facilitiesApi.answer = { kind: 'bad-data' };
+    const focus = new Set<() => void>();
+    const navigator = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') focus.add(listener);
+        return () => focus.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    renderWithApp(
+      <NavigationContext.Provider value={navigator}>
+        <Accommodation {...listProps(app).props} />
+      </NavigationContext.Provider>,
+      app,
+    );
+    await screen.findByRole('button', { name: 'Try again' });
+    app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
+    await act(async () => focus.forEach((listener) => listener()));
+    await screen.findAllByTestId('facility-card');
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(app.facilitiesApi.requests).toHaveLength(2);
+  });
+
+  test.each([
+    ['en_GB', 'Shown from your last visit, 3 March 2026'],
+    ['sv_SE', 'Visas från ditt senaste besök, 3 mars 2026'],
+  ])('on a %s phone the kept list shows with "%s"', async (locale, notice) => {
+    const language = locale === 'sv_SE' ? 'sv' : 'en';
+    const kept = encodeKeptList({ language, savedAt: new Date(2026, 2, 3, 12), data: FACILITIES, included: INCLUDED });
+    if (!kept.ok) throw new Error('not kept');
+    const app = makeTestApp({
+      locale,
+      documents: { [`facilities.${language}`]: kept.text },
+      facilitiesApi: new DocumentClient({ kind: 'no-answer' }),
+    });
+    renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(cardNames()).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: /Try again|Försök igen/ })).toBeNull();
+    expect(app.registry.stores.message.text).toBe('');
+  });
+});
+
+describe('nearest first', () => {
+  const at = (latitude: number, longitude: number) => [
+    { type: 'Latitud', value: latitude },
+    { type: 'Longitud', value: longitude },
+  ];
+  // From a point at 63.0 N, 15.0 E: Zenit 850 m north, Abborren 12 km north, Björkliden 1.5 km south.
+  const PLACED = [
+    facility('1', 'Östra gården', 'Skåne', [], []),
+    facility('2', 'Zenit', 'The Jämtland mountains', [], at(63.007644, 15)),
+    facility('3', 'Abborren', 'Skåne', [], at(63.107919, 15)),
+    facility('4', 'Björkliden', 'Lappland', [], at(62.98651, 15)),
+  ];
+
+  async function openPlacedList() {
+    const app = appWith(PLACED, INCLUDED);
+    renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    await screen.findAllByTestId('facility-card');
+    return app;
+  }
+  const toggle = () => screen.getByRole('checkbox', { name: 'Nearest first' });
+  const distances = () => screen.queryAllByTestId('facility-distance').map((d) => d.props.children);
+
+  test('orders the cards by distance with the distance on each, and back to names on a second press', async () => {
+    const app = await openPlacedList();
+    app.environment.position.answer({ kind: 'ok', latitude: 63, longitude: 15 });
+    await act(async () => fireEvent.press(toggle()));
+    expect(cardNames()).toEqual(['Zenit', 'Björkliden', 'Abborren', 'Östra gården']);
+    expect(distances()).toEqual(['850 m', '1.5 km', '12 km']);
+    expect(toggle().props.accessibilityState.checked).toBe(true);
+    expect(count()).toBe('4 ');
+
+    await act(async () => fireEvent.press(toggle()));
+    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
+    expect(distances()).toEqual([]);
+  });
+
+  test('a refused position says so and keeps the name order', async () => {
+    const app = await openPlacedList();
+    app.environment.position.answer({ kind: 'refused' });
+    await act(async () => fireEvent.press(toggle()));
+    expect(app.registry.stores.message.text).toBe('Your position is not available');
+    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
+    expect(toggle().props.accessibilityState.checked).toBe(false);
+  });
+});
+
+test('Enter in the name field applies the search, as the search button does', async () => {
+  jest.useFakeTimers();
+  try {
+    await openLoadedList();
+    fireEvent.changeText(screen.getByTestId('search'), 'Zen');
+    fireEvent(screen.getByTestId('search'), 'submitEditing');
+    act(() => jest.advanceTimersByTime(500));
+    expect(cardNames()).toEqual(['Zenit']);
+    expect(count()).toBe('1 ');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { Box } from '../../components';
+import { BodyText, Box } from '../../components';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
+import { fillBlank, formatDate, formatDistance } from '../../i18n/format';
 import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { getScreenSize } from '../../platform/native/device';
+import { useI18n } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
 import { noUnit, spacing } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { AccommodationFilter } from './AccommodationFilter';
 import { CARD_HEIGHT, FacilityCard } from './FacilityCard';
+import { useWhenShown } from './useWhenShown';
 
 const ROW_GAP = noUnit(spacing.small);
 /** Every row is one card and the gap below it, so the list can place rows without measuring them. */
@@ -26,10 +30,12 @@ export function pictureUrl(facility: FacilityRecord, width: number): string {
 type RowProps = {
   facility: FacilityRecord;
   width: number;
+  /** How far away it is, written out; none in name order. */
+  distance: string | undefined;
   handleShowFacility: (id: string) => () => void;
 };
 
-const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacility }: RowProps) {
+const FacilityRow = memo(function FacilityRow({ facility, width, distance, handleShowFacility }: RowProps) {
   const onClick = useMemo(() => handleShowFacility(facility.id), [handleShowFacility, facility.id]);
   return (
     <Box height={ROW_HEIGHT} bottomPadding="small">
@@ -37,25 +43,44 @@ const FacilityRow = memo(function FacilityRow({ facility, width, handleShowFacil
         facilityName={facilityName(facility)}
         facilityLocation={facilityLocation(facility).name ?? ''}
         facilityImageUrl={pictureUrl(facility, width)}
+        facilityDistance={distance}
         onClick={onClick}
       />
     </Box>
   );
 });
 
+/** "Shown from your last visit", and the day, while the kept list stands in for the service's. */
+function KeptListNotice({ savedAt }: { savedAt: Date | undefined }) {
+  const { translate, languageCode } = useI18n();
+  const theme = useTheme();
+  if (savedAt === undefined) return null;
+  return (
+    <Box
+      testID="kept-list-notice"
+      color={theme.color.RED_LIGHT}
+      leftPadding="large"
+      rightPadding="large"
+      topPadding="small"
+      bottomPadding="small"
+    >
+      <BodyText size="small">
+        {fillBlank(translate('accommodation.list.keptListNotice'), formatDate(savedAt, languageCode()))}
+      </BodyText>
+    </Box>
+  );
+}
+
 /** The facilities the discover store selects, as picture cards under the filter panel. */
 function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const { discover } = store;
+  const { translate, languageCode } = useI18n();
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  // Asked once, when the screen is created; the list fills when the store's answer arrives.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (!discover.hasContent()) void discover.search();
-  }, [discover]);
+  // Each time the screen is shown, not only when it is created: a list that failed to come is
+  // asked for again, and one that came is kept.
+  useWhenShown(discover.ensureList);
 
   const onSearch = useCallback((flag: boolean) => setShowActivityIndicator(flag), []);
   const { width } = getScreenSize();
@@ -67,9 +92,15 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
     [discover, navigation],
   );
 
+  const metres = discover.distanceOrder?.metres;
   const renderItem = useCallback<ListRenderItem<FacilityRecord>>(
-    ({ item }) => <FacilityRow facility={item} width={width} handleShowFacility={handleShowFacility} />,
-    [width, handleShowFacility],
+    ({ item, index }) => {
+      const away = metres?.[index];
+      const distance =
+        away === undefined || Number.isNaN(away) ? undefined : formatDistance(away, languageCode(), translate);
+      return <FacilityRow facility={item} width={width} distance={distance} handleShowFacility={handleShowFacility} />;
+    },
+    [width, handleShowFacility, metres, languageCode, translate],
   );
 
   // The rows start below the filter panel, whose height changes as its groups open and close.
@@ -87,6 +118,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
 
   const header = (
     <View onLayout={onHeaderLayout}>
+      <KeptListNotice savedAt={discover.showsKeptList ? discover.keptListSavedAt : undefined} />
       <AccommodationFilter onSearch={onSearch} />
     </View>
   );
@@ -97,7 +129,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
       <FlatList
         testID="facility-list"
         style={{ flex: 1 }}
-        data={showActivityIndicator ? NO_ROWS : discover.filteredItems}
+        data={showActivityIndicator ? NO_ROWS : discover.shownItems}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { BodyText, Box, Button, FlowBox, InputField, Label, Link } from '../../components';
+import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
 import { categoryName } from '../../discovery/fields';
+import { formatNumber } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
+import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FilterGroups } from './FilterGroups';
 
@@ -40,8 +42,12 @@ function useSearchPause(onSearch: ((searching: boolean) => void) | undefined) {
 
 type PanelPart = { discover: DiscoverStore };
 
-/** The name search; its clear icon empties it and applies the search at once. */
-const NameSearch = observer(function NameSearch({ discover, onClear }: PanelPart & { onClear: () => void }) {
+/** The name search; its clear icon empties it and applies the search at once, as Enter applies it. */
+const NameSearch = observer(function NameSearch({
+  discover,
+  onClear,
+  onSubmit,
+}: PanelPart & { onClear: () => void; onSubmit: () => void }) {
   const { translate } = useI18n();
   return (
     <InputField
@@ -52,6 +58,9 @@ const NameSearch = observer(function NameSearch({ discover, onClear }: PanelPart
       clearIconShow
       value={discover.searchStringAccommodationByName}
       onChangeText={(text) => discover.searchAccommodationName(text)}
+      // The phone's return key, and Enter on the web, search as the button does.
+      returnKeyType="search"
+      onSubmitEditing={onSubmit}
       clearIconOnPress={() => {
         discover.searchAccommodationName('');
         onClear();
@@ -122,20 +131,65 @@ function OutsideLinks() {
   );
 }
 
-/** How many facilities the list shows; a busy indicator before the list has come and while a search pauses. */
-const FacilityCount = observer(function FacilityCount({ discover, searching }: PanelPart & { searching: boolean }) {
+/** Turns the order by distance from the phone on and off; the position is asked for only then. */
+const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
   const { translate } = useI18n();
   const theme = useTheme();
   return (
-    <Box alignItems="center" topPadding="medium" bottomPadding="medium">
-      {!searching && discover.allItems.length > 0 ? (
+    <Box flexDirection="row" alignItems="center">
+      {discover.locatingPosition ? (
+        <ActivityIndicator size="small" color={theme.color.RED} testID="locating-indicator" />
+      ) : null}
+      <CheckBox
+        testID="nearest-first"
+        isChecked={discover.nearestFirst}
+        rightText={translate('accommodation.list.nearestFirst')}
+        onClick={() => void discover.toggleNearestFirst()}
+        style={{ marginLeft: noUnit(theme.spacing.small) }}
+      />
+    </Box>
+  );
+});
+
+/**
+ * How many facilities the list shows, with the order by distance beside it. A busy indicator
+ * stands in while a search pauses and while the list is on its way; after a failure, the
+ * button that asks again.
+ */
+const FacilityCount = observer(function FacilityCount({ discover, searching }: PanelPart & { searching: boolean }) {
+  const { translate, languageCode } = useI18n();
+  const theme = useTheme();
+  const busy = <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />;
+  const shownCount = formatNumber(discover.filteredItems.length, languageCode());
+  let content = null;
+  if (searching) content = busy;
+  else if (discover.listSource !== 'none') {
+    content = (
+      <Box flexDirection="row" alignItems="center" justifyContent="space-between" width="100%">
         <Box flexDirection="row" alignItems="center" testID="facility-count">
-          <BodyText color="RED" size="large">{`${discover.filteredItems.length} `}</BodyText>
+          <BodyText color="RED" size="large">
+            {`${shownCount} `}
+          </BodyText>
           <Label noMargin label={translate('accommodation.accommodations')} />
         </Box>
-      ) : (
-        <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />
-      )}
+        <NearestFirst discover={discover} />
+      </Box>
+    );
+  } else if (discover.waitingForList) content = busy;
+  else if (discover.listFailed) {
+    content = (
+      <Button
+        primary
+        horizontalSize="auto"
+        testID="retry-list"
+        text={translate('accommodation.list.tryAgain')}
+        onPress={() => void discover.search()}
+      />
+    );
+  }
+  return (
+    <Box alignItems="center" topPadding="medium" bottomPadding="medium" leftPadding="large" rightPadding="large">
+      {content}
     </Box>
   );
 });
@@ -168,7 +222,7 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         bottomPadding="large"
         style={{ borderBottomWidth: 1, borderBottomColor: theme.color.GS_GREY_MEDIUM }}
       >
-        <NameSearch discover={discover} onClear={apply} />
+        <NameSearch discover={discover} onClear={apply} onSubmit={apply} />
         <ChosenFilters discover={discover} />
         <Button
           text={translate('accommodation.form.filter.change')}

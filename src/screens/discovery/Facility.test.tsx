@@ -151,7 +151,9 @@ describe('the page', () => {
 });
 
 describe('scrolling', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Fake timers that also run on their own: the store keeps the list it loaded on a timer of
+  // its own, which the loading awaits.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
   afterEach(() => jest.useRealTimers());
 
   const scroll = (y: number) =>

@@ -39,7 +39,7 @@ type ListState = { failed: boolean; retry: () => void };
 function useFacilityList(discover: DiscoverStore): ListState {
   const [failed, setFailed] = useState(false);
   const fetchList = useCallback(() => {
-    void discover.search().then(() => setFailed(!discover.hasContent()));
+    void discover.ensureList().then(() => setFailed(!discover.hasContent()));
   }, [discover]);
   const asked = useRef(false);
   useEffect(() => {

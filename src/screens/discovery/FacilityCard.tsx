@@ -11,6 +11,8 @@ export type FacilityCardProps = {
   facilityName: string;
   facilityLocation: string;
   facilityImageUrl: string;
+  /** How far away the facility is, when the list is in order of distance. */
+  facilityDistance?: string;
   onClick: () => void;
 };
 
@@ -19,6 +21,7 @@ export const FacilityCard = memo(function FacilityCard({
   facilityName,
   facilityLocation,
   facilityImageUrl,
+  facilityDistance,
   onClick,
 }: FacilityCardProps) {
   const theme = useTheme();
@@ -34,6 +37,8 @@ export const FacilityCard = memo(function FacilityCard({
       <Image
         source={facilityImageUrl ? { uri: facilityImageUrl } : null}
         contentFit="cover"
+        // Kept on the device as well as in memory, so a list seen before shows its pictures without signal.
+        cachePolicy="memory-disk"
         accessibilityIgnoresInvertColors
         style={{ width: '100%', height: CARD_HEIGHT, backgroundColor: theme.color.GS_GREY }}
       />
@@ -49,9 +54,16 @@ export const FacilityCard = memo(function FacilityCard({
         <BodyText bold size="medium" color="GS_WHITE" numberOfLines={1}>
           {facilityName}
         </BodyText>
-        <BodyText size="small" color="GS_WHITE" numberOfLines={1}>
-          {facilityLocation}
-        </BodyText>
+        <Box flexDirection="row" alignItems="center">
+          <BodyText size="small" color="GS_WHITE" numberOfLines={1} style={{ flex: 1 }}>
+            {facilityLocation}
+          </BodyText>
+          {facilityDistance !== undefined ? (
+            <BodyText size="small" bold color="GS_WHITE" testID="facility-distance">
+              {facilityDistance}
+            </BodyText>
+          ) : null}
+        </Box>
       </Box>
     </Pressable>
   );

@@ -1,0 +1,53 @@
+// Numbers and dates as each language writes them. The app's languages are languages, not
+// regions: Swedish is written as in Sweden, English as in Britain (day before month).
+import type { LanguageCode, Translate } from './translate';
+
+const LOCALE_TAG: Record<LanguageCode, string> = { sv: 'sv-SE', en: 'en-GB' };
+
+// Building a formatter is costly and the list formats a number per card, so each is made once.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<LanguageCode, Intl.DateTimeFormat>();
+
+/** The number with at most this many decimals, grouped and pointed as the language writes it. */
+export function formatNumber(value: number, language: LanguageCode, maximumFractionDigits = 0): string {
+  const key = `${language}:${maximumFractionDigits}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(LOCALE_TAG[language], { maximumFractionDigits, minimumFractionDigits: 0 });
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
+}
+
+/** The day, the month by name and the year, in the phone's time zone: "12 May 2026", "12 maj 2026". */
+export function formatDate(date: Date, language: LanguageCode): string {
+  let format = dateFormats.get(language);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(LOCALE_TAG[language], { day: 'numeric', month: 'long', year: 'numeric' });
+    dateFormats.set(language, format);
+  }
+  return format.format(date);
+}
+
+/**
+ * A catalogue text with its one blank, written `{name}`, filled in. Each language names its
+ * blank in its own words, so the blank is found by its braces, not by its name.
+ */
+export function fillBlank(text: string, value: string): string {
+  // A function, so that a "$" in the value is taken as it stands.
+  return text.replace(/\{[^{}]*\}/, () => value);
+}
+
+/**
+ * A distance as a member reads it on a card: metres to the nearest ten below a kilometre,
+ * kilometres with one decimal below ten, whole kilometres beyond ("850 m", "1.5 km", "12 km").
+ */
+export function formatDistance(metres: number, language: LanguageCode, translate: Translate): string {
+  const tens = Math.round(metres / 10) * 10;
+  if (tens < 1000) return fillBlank(translate('accommodation.list.metres'), formatNumber(tens, language));
+  const kilometres = metres / 1000;
+  return fillBlank(
+    translate('accommodation.list.kilometres'),
+    formatNumber(kilometres, language, kilometres < 9.95 ? 1 : 0),
+  );
+}
