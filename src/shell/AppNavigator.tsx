@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Translate } from '../i18n';
 import { linkingScreens } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
@@ -81,7 +81,7 @@ export function AppNavigator() {
   // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
   const [built] = useState(() => buildTabs(i18n.translate));
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
           if (container) navigation.setTopLevelNavigator(container);
@@ -115,6 +115,6 @@ export function AppNavigator() {
           ))}
         </Tabs.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
