@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -7,15 +6,10 @@ import { MessageBar } from '../components/MessageBar';
 import type { Registry } from '../registry/Registry';
 import { RegistryProvider } from '../registry/RegistryContext';
 import type { Stores } from '../stores';
-import { font, GS_BLACK } from '../theme/theme';
+import { GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
-
-// The bundler packs the font files named here.
-const fontFiles = {
-  [font.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [font.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-};
+import { useTextFonts } from './useTextFonts';
 
 /** The phone's status bar, see-through so the app draws under it; the headers make room for it. */
 export function AppStatusBar() {
@@ -46,16 +40,15 @@ const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: 
 
 /** The root frame over one registry: theme, status bar, the navigator and the message bar. */
 export function AppRoot({ registry }: { registry: Registry }) {
-  // The texts are drawn in the theme's fonts from the first frame; a font that fails to load
-  // leaves the platform's own font rather than a blank app.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // A phone keeps its splash up until the text fonts are in; a browser draws at once.
+  const fontsReady = useTextFonts();
   // The registry's start-up runs once, however often this effect runs.
   useEffect(() => {
     exposeForTests(registry.stores);
     registry.startUp();
   }, [registry]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <RegistryProvider registry={registry}>
       <ThemeProvider>
