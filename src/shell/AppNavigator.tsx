@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translate } from '../i18n';
 import { linkingScreens } from '../navigation/linking';
@@ -38,7 +39,6 @@ function routeOptions(
  * and the texts, in the language of that moment.
  */
 function buildTabs(translate: Translate): BuiltTab[] {
-  const header = standardHeaderOptions();
   return tabs.map((tab) => {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
@@ -47,6 +47,9 @@ function buildTabs(translate: Translate): BuiltTab[] {
       options: routeOptions(route, translate),
     }));
     function Stack() {
+      // The headers start below the status bar and the notch, whatever their height on this phone.
+      const { top } = useSafeAreaInsets();
+      const header = useMemo(() => standardHeaderOptions(top), [top]);
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (

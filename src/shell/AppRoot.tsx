@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StatusBar, View } from 'react-native';
+import { Dimensions, StatusBar, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MessageBar } from '../components/MessageBar';
 import type { Registry } from '../registry/Registry';
@@ -11,9 +12,12 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
 import { useTextFonts } from './useTextFonts';
 
-/** The phone's status bar, see-through so the app draws under it; the headers make room for it. */
+/**
+ * The phone's status bar, see-through so the app draws under it (the headers make room for it
+ * from the safe-area insets), with dark icons over the white headers.
+ */
 export function AppStatusBar() {
-  return <StatusBar translucent />;
+  return <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />;
 }
 
 // Browser tests drive the message store from the page; release builds never expose it.
@@ -38,6 +42,16 @@ const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: 
   );
 });
 
+/**
+ * A phone reports its insets before the first draw. A browser reports them only after it, so
+ * the app starts from none rather than drawing nothing until then.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root frame over one registry: theme, status bar, the navigator and the message bar. */
 export function AppRoot({ registry }: { registry: Registry }) {
   // A phone keeps its splash up until the text fonts are in; a browser draws at once.
@@ -50,14 +64,16 @@ export function AppRoot({ registry }: { registry: Registry }) {
 
   if (!fontsReady) return null;
   return (
-    <RegistryProvider registry={registry}>
-      <ThemeProvider>
-        <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
-          <AppStatusBar />
-          <AppNavigator />
-          <BoundMessageBar stores={registry.stores} />
-        </View>
-      </ThemeProvider>
-    </RegistryProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <RegistryProvider registry={registry}>
+        <ThemeProvider>
+          <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
+            <AppStatusBar />
+            <AppNavigator />
+            <BoundMessageBar stores={registry.stores} />
+          </View>
+        </ThemeProvider>
+      </RegistryProvider>
+    </SafeAreaProvider>
   );
 }
