@@ -86,10 +86,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 109 keys in the same order, in 14 groups, none empty', () => {
+  test('both hold the same 112 keys in the same order, in 15 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(109);
+    expect(english).toHaveLength(112);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
@@ -106,6 +106,7 @@ describe('catalogues', () => {
       'facility',
       'status',
       'error',
+      'errorScreen',
     ]);
     for (const [, text] of [...english, ...swedish]) expect(text).not.toBe('');
   });

@@ -9,6 +9,7 @@ import { linkingScreens } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { ErrorGuard } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
 import { getScreen } from './screens';
@@ -64,7 +65,16 @@ function buildTabs(translate: Translate): BuiltTab[] {
       );
     }
     Stack.displayName = `${tab.name}Stack`;
-    return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack };
+    // A page that fails to draw takes only its own tab down: the tab bar stays, and "Try again"
+    // starts the tab afresh at its first page (the stack's routes went with the failure).
+    function GuardedStack() {
+      return (
+        <ErrorGuard>
+          <Stack />
+        </ErrorGuard>
+      );
+    }
+    return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack: GuardedStack };
   });
 }
 

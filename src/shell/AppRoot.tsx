@@ -10,6 +10,7 @@ import type { Stores } from '../stores';
 import { GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
+import { ErrorGuard } from './ErrorScreen';
 import { useTextFonts } from './useTextFonts';
 
 /**
@@ -69,8 +70,13 @@ export function AppRoot({ registry }: { registry: Registry }) {
         <ThemeProvider>
           <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
             <AppStatusBar />
-            <AppNavigator />
-            <BoundMessageBar stores={registry.stores} />
+            {/* Whatever fails outside a tab's pages (the tab bar, the status line) still ends in
+                an apology rather than a blank app; drawn anew, the app starts without the
+                message it may have choked on. */}
+            <ErrorGuard onRetry={registry.stores.message.reset}>
+              <AppNavigator />
+              <BoundMessageBar stores={registry.stores} />
+            </ErrorGuard>
           </View>
         </ThemeProvider>
       </RegistryProvider>
