@@ -8,7 +8,7 @@ import { ImageAsset } from '../components/AssetImage';
 import { BodyText } from '../components/BodyText';
 import { Box } from '../components/Box';
 import { resizeImgAssetPreserveRatio } from '../components/images';
-import { font, fontSize, GS_BLACK, GS_WHITE, noUnit, spacing } from '../theme/theme';
+import { fontSize, GS_BLACK, GS_WHITE, noUnit, spacing, theme } from '../theme/theme';
 
 export const headerDropShadowCSS = {
   shadowColor: '#000',
@@ -66,7 +66,7 @@ const toggleBackground: StackHeaderStyleInterpolator = (props) => ({
   },
 });
 
-export const headerTitleStyle: TextStyle = { fontFamily: font.semiBold, fontSize: noUnit(fontSize.xlarge) };
+export const headerTitleStyle: TextStyle = { fontFamily: theme.font.semiBold, fontSize: noUnit(fontSize.xlarge) };
 
 export const HEADER_HEIGHT = 70;
 
