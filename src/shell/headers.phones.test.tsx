@@ -1,7 +1,7 @@
 // Run as an Android phone and as an iPhone (the jest project of each preset): the headers start
 // below whatever the phone reports as its top inset, be it a plain status bar, a notch or an
 // island, and the title row keeps its own 70 below it.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -78,6 +78,9 @@ function drawWithTopInset(top: number) {
   );
 }
 
+/** Lets the screens' opening animations end inside act, so that they end before the test does. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 // Status bars as phones report them: none (full screen), Android's 24 and a punch-hole camera's
 // 48; an older iPhone's 20, a notch's 47 and the island's 59.
 const TOP_INSETS = Platform.OS === 'android' ? [0, 24, 48] : [20, 47, 59];
@@ -87,6 +90,7 @@ describe(`on ${Platform.OS}`, () => {
     drawWithTopInset(inset);
     const logo = await screen.findByLabelText('NVK');
     expect(topOf(logo)).toBe(inset + 20);
+    await settle();
   });
 
   test.each(TOP_INSETS)(
@@ -99,6 +103,7 @@ describe(`on ${Platform.OS}`, () => {
       expect(topOf(header)).toBe(0);
       expect(styleOf(header).height).toBe(70 + inset);
       expect(topOf(title)).toBe(inset);
+      await settle();
     },
   );
 });
