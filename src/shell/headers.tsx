@@ -68,7 +68,7 @@ const toggleBackground: StackHeaderStyleInterpolator = (props) => ({
 
 export const headerTitleStyle: TextStyle = { fontFamily: theme.font.semiBold, fontSize: noUnit(fontSize.xlarge) };
 
-export const HEADER_HEIGHT = 70;
+const HEADER_HEIGHT = 70;
 
 /**
  * The header shared by every route unless its table row says otherwise, for a screen whose top
