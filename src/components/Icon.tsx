@@ -1,22 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { themeColors, type ThemeColor } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Box } from './Box';
 import { warnUnlisted } from './devWarning';
+import { SolidIcon, solidGlyphs } from './iconFonts';
 
 /** The glyphs the app draws, each a name of the icon font. */
-export const glyphNames = [
-  'external-link-alt',
-  'times-circle',
-  'check-circle',
-  'arrow-circle-up',
-  'info-circle',
-  'angle-up',
-  'angle-down',
-] as const;
-export type GlyphName = (typeof glyphNames)[number];
+export type GlyphName = keyof typeof solidGlyphs;
+export const glyphNames = Object.keys(solidGlyphs) as GlyphName[];
 
 export type IconProps = {
   name?: GlyphName;
@@ -32,8 +24,8 @@ export function Icon({ name = 'external-link-alt', size = 15, color = 'GS_BLACK'
   warnUnlisted('Icon', 'color', color, themeColors);
   return (
     <Box>
-      {/* The filled glyphs: "times-circle" and "check-circle" would otherwise be drawn as outlines. */}
-      <FontAwesome5 solid name={name} size={size} color={theme.color[color] ?? color} {...rest} />
+      {/* The filled face: in the Regular one "times-circle" and "check-circle" are outlines. */}
+      <SolidIcon name={name} size={size} color={theme.color[color] ?? color} {...rest} />
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,12 +8,14 @@ import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
 import { Button } from './Button';
 import { CheckBox, type CheckBoxClick } from './CheckBox';
 import { Icon, IconClose, IconExternalLink } from './Icon';
+import { SolidIcon } from './iconFonts';
 import { checkBoxPictures } from './images';
 import { InputField } from './InputField';
 import { Link } from './Link';
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-const glyphs = () => screen.UNSAFE_getAllByType(FontAwesome5).map((node) => node.props);
+// Drawn by the Solid face's set, so in the filled glyphs.
+const glyphs = () => screen.UNSAFE_getAllByType(SolidIcon).map((node) => node.props);
 /** The first native view inside a touch area: the row that holds a control's caption. */
 const rowOf = (touch: ReactTestInstance) =>
   touch.findAll((node) => node !== touch && (node.type as unknown) === 'View')[0];
@@ -31,7 +32,7 @@ describe('Icon', () => {
     ['IconExternalLink ignores a name', () => <IconExternalLink name="angle-up" />, { name: 'external-link-alt' }],
   ])('%s', (_case, element, expected) => {
     render(element());
-    expect(glyphs()[0]).toMatchObject({ solid: true, ...expected });
+    expect(glyphs()[0]).toMatchObject(expected);
   });
 });
 

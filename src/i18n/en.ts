@@ -198,6 +198,11 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       contactCustomerService: `Contact customer service at ${phoneIntl} to register your email address.`,
       prefix: 'Please ',
     },
+    errorScreen: {
+      title: 'Something went wrong',
+      message: 'Sorry, this page could not be shown. Please try again.',
+      retry: 'Try again',
+    },
   };
 }
 

@@ -195,5 +195,10 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       contactCustomerService: `Kontakta kundservice på ${phoneNational} för att registrera din e-postadress.`,
       prefix: 'Vänligen ',
     },
+    errorScreen: {
+      title: 'Något gick fel',
+      message: 'Förlåt, sidan kunde inte visas. Försök gärna igen.',
+      retry: 'Försök igen',
+    },
   };
 }

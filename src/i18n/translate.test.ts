@@ -86,10 +86,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 121 keys in the same order, in 15 groups, none empty', () => {
+  test('both hold the same 124 keys in the same order, in 15 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(121);
+    expect(english).toHaveLength(124);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
@@ -107,6 +107,7 @@ describe('catalogues', () => {
       'facilityPage',
       'status',
       'error',
+      'errorScreen',
     ]);
     for (const [, text] of [...english, ...swedish]) expect(text).not.toBe('');
   });

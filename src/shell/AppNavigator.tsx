@@ -1,14 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useMemo, useState, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translate } from '../i18n';
 import { linkingOptions } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { ErrorGuard } from './ErrorScreen';
+import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
@@ -38,7 +40,6 @@ function routeOptions(
  * and the texts, in the language of that moment.
  */
 function buildTabs(translate: Translate): BuiltTab[] {
-  const header = standardHeaderOptions();
   return tabs.map((tab) => {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
@@ -47,6 +48,9 @@ function buildTabs(translate: Translate): BuiltTab[] {
       options: routeOptions(route, translate),
     }));
     function Stack() {
+      // The headers start below the status bar and the notch, whatever their height on this phone.
+      const { top } = useSafeAreaInsets();
+      const header = useMemo(() => standardHeaderOptions(top), [top]);
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (
@@ -61,7 +65,16 @@ function buildTabs(translate: Translate): BuiltTab[] {
       );
     }
     Stack.displayName = `${tab.name}Stack`;
-    return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack };
+    // A page that fails to draw takes only its own tab down: the tab bar stays, and "Try again"
+    // starts the tab afresh at its first page (the stack's routes went with the failure).
+    function GuardedStack() {
+      return (
+        <ErrorGuard>
+          <Stack />
+        </ErrorGuard>
+      );
+    }
+    return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack: GuardedStack };
   });
 }
 
@@ -80,7 +93,7 @@ export function AppNavigator() {
   const [built] = useState(() => buildTabs(i18n.translate));
   const [linking] = useState(() => linkingOptions(environment.settings.appWebUrl));
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
           if (container) navigation.setTopLevelNavigator(container);
@@ -114,6 +127,6 @@ export function AppNavigator() {
           ))}
         </Tabs.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

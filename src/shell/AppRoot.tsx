@@ -1,26 +1,25 @@
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StatusBar, View } from 'react-native';
+import { Dimensions, StatusBar, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { MessageBar } from '../components/MessageBar';
 import type { Registry } from '../registry/Registry';
 import { RegistryProvider } from '../registry/RegistryContext';
 import type { Stores } from '../stores';
-import { font, GS_BLACK } from '../theme/theme';
+import { GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
+import { ErrorGuard } from './ErrorScreen';
+import { useTextFonts } from './useTextFonts';
 
-// The bundler packs the font files named here.
-const fontFiles = {
-  [font.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [font.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-};
-
-/** The phone's status bar, see-through so the app draws under it; the headers make room for it. */
+/**
+ * The phone's status bar, see-through so the app draws under it (the headers make room for it
+ * from the safe-area insets), with dark icons over the white headers.
+ */
 export function AppStatusBar() {
-  return <StatusBar translucent />;
+  return <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />;
 }
 
 // Browser tests drive the message store from the page; release builds never expose it.
@@ -45,28 +44,44 @@ const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: 
   );
 });
 
+/**
+ * A phone reports its insets before the first draw. A browser reports them only after it, so
+ * the app starts from none rather than drawing nothing until then.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root frame over one registry: theme, status bar, the navigator and the message bar. */
 export function AppRoot({ registry }: { registry: Registry }) {
-  // The texts are drawn in the theme's fonts from the first frame; a font that fails to load
-  // leaves the platform's own font rather than a blank app.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // A phone keeps its splash up until the text fonts are in; a browser draws at once.
+  const fontsReady = useTextFonts();
   // The registry's start-up runs once, however often this effect runs.
   useEffect(() => {
     exposeForTests(registry.stores);
     registry.startUp();
   }, [registry]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
-    <RegistryProvider registry={registry}>
-      <ThemeProvider>
-        <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
-          <AppStatusBar />
-          <AppNavigator />
-          <BoundMessageBar stores={registry.stores} />
-          <AlertDialogHost />
-        </View>
-      </ThemeProvider>
-    </RegistryProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <RegistryProvider registry={registry}>
+        <ThemeProvider>
+          <View style={{ flex: 1, backgroundColor: GS_BLACK }}>
+            <AppStatusBar />
+            {/* Whatever fails outside a tab's pages (the tab bar, the status line) still ends in
+                an apology rather than a blank app; drawn anew, the app starts without the
+                message it may have choked on. */}
+            <ErrorGuard onRetry={registry.stores.message.reset}>
+              <AppNavigator />
+              <BoundMessageBar stores={registry.stores} />
+            </ErrorGuard>
+            <AlertDialogHost />
+          </View>
+        </ThemeProvider>
+      </RegistryProvider>
+    </SafeAreaProvider>
   );
 }

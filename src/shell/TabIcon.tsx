@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { TabGlyph, tabGlyphs } from '../components/iconFonts';
 
 // The icon font dropped the platform prefixes of these glyphs; the tabs keep their old names.
 const RENAMED: Record<string, string> = {
@@ -9,7 +9,7 @@ const RENAMED: Record<string, string> = {
 };
 
 export function ioniconName(glyph: string): string {
-  if (Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, glyph)) return glyph;
+  if (Object.prototype.hasOwnProperty.call(tabGlyphs, glyph)) return glyph;
   return RENAMED[glyph] ?? glyph.replace(/^(ios|md)-/, '');
 }
 
@@ -17,7 +17,7 @@ export function ioniconName(glyph: string): string {
 export function TabIcon(glyph: string) {
   const name = ioniconName(glyph);
   function TabBarIcon({ color }: { color: string; focused?: boolean; size?: number }) {
-    return <Ionicons name={name as keyof typeof Ionicons.glyphMap} size={26} color={color} />;
+    return <TabGlyph name={name as keyof typeof tabGlyphs} size={26} color={color} />;
   }
   return TabBarIcon;
 }

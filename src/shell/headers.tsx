@@ -2,13 +2,13 @@ import type { StackNavigationOptions, StackHeaderStyleInterpolator } from '@reac
 import { HeaderStyleInterpolators } from '@react-navigation/stack';
 import type { StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageAsset } from '../components/AssetImage';
 import { BodyText } from '../components/BodyText';
 import { Box } from '../components/Box';
 import { resizeImgAssetPreserveRatio } from '../components/images';
-import { getStatusBarHeight, isPlatformAndroid } from '../platform/native/device';
-import { font, fontSize, GS_BLACK, GS_WHITE, noUnit, spacing } from '../theme/theme';
+import { fontSize, GS_BLACK, GS_WHITE, noUnit, spacing, theme } from '../theme/theme';
 
 export const headerDropShadowCSS = {
   shadowColor: '#000',
@@ -32,16 +32,18 @@ export function HeaderTitle({ title, style }: HeaderTitleProps) {
 
 const LOGO = resizeImgAssetPreserveRatio('logo', undefined, 40);
 
-/** The home stack's header: the logo on white, below the status bar. */
+/** The home stack's header: the logo on white, below the status bar and the notch. */
 export function LogoHeader() {
   const padding = noUnit(spacing.large);
+  const { top } = useSafeAreaInsets();
   return (
     <View
+      testID="logo-header"
       style={{
         backgroundColor: GS_WHITE,
         ...headerDropShadowCSS,
         padding,
-        paddingTop: getStatusBarHeight() + padding,
+        paddingTop: top + padding,
       }}
     >
       <Box height={LOGO.height}>
@@ -64,20 +66,24 @@ const toggleBackground: StackHeaderStyleInterpolator = (props) => ({
   },
 });
 
-export const headerTitleStyle: TextStyle = { fontFamily: font.semiBold, fontSize: noUnit(fontSize.xlarge) };
+export const headerTitleStyle: TextStyle = { fontFamily: theme.font.semiBold, fontSize: noUnit(fontSize.xlarge) };
 
-/** The header shared by every route unless its table row says otherwise; asked once, when the navigation is built. */
-export function standardHeaderOptions(): StackNavigationOptions {
+const HEADER_HEIGHT = 70;
+
+/**
+ * The header shared by every route unless its table row says otherwise, for a screen whose top
+ * inset (status bar, notch) is `topInset`: the white reaches up under the status bar, and the
+ * title row of 70 starts below it.
+ */
+export function standardHeaderOptions(topInset: number): StackNavigationOptions {
   return {
     headerTitleAlign: 'center',
     headerStyle: {
-      height: 70,
-      marginTop: isPlatformAndroid() ? getStatusBarHeight() : 0,
+      height: HEADER_HEIGHT + topInset,
       backgroundColor: GS_WHITE,
       ...headerDropShadowCSS,
     },
-    // The margin above already keeps the header below the status bar.
-    headerStatusBarHeight: 0,
+    headerStatusBarHeight: topInset,
     headerTintColor: GS_BLACK,
     headerTitle: ({ children }) => <HeaderTitle title={children} style={headerTitleStyle} />,
     headerBackButtonDisplayMode: 'minimal',

@@ -37,8 +37,15 @@ export const themeColor = {
 export type ThemeColor = keyof typeof themeColor;
 export const themeColors = Object.keys(themeColor) as ThemeColor[];
 
+/** The text faces' family names, under which the shell loads them. */
 export const font = { regular: 'SourceSansPro-Regular', semiBold: 'SourceSansPro-SemiBold' } as const;
 export type FontName = keyof typeof font;
+
+// A browser draws the first screen before the faces arrive and swaps them in after; until then
+// the text is in the system's sans-serif rather than the browser's default serif. A phone has
+// the faces before the first draw, and takes one family name only.
+const WEB_FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+const family = (name: string): string => (process.env.EXPO_OS === 'web' ? `${name}${WEB_FALLBACK}` : name);
 export const fonts = Object.keys(font) as FontName[];
 
 export const fontSize = {
@@ -70,7 +77,7 @@ export type SpacingName = keyof typeof spacing;
 export const spacings = Object.keys(spacing) as SpacingName[];
 
 export const theme = {
-  font,
+  font: { regular: family(font.regular), semiBold: family(font.semiBold) },
   fontSize,
   spacing,
   letterSpacing: 0,

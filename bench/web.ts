@@ -1,0 +1,221 @@
+// The web build's weight and how soon it draws: the export's JavaScript and font bytes, the
+// heaviest packages in the JavaScript, and the time until the home screen is drawn in headless
+// Chromium, on loopback and over a throttled link. Run with `npm run bench:web`; it builds an
+// export into a scratch folder first. `npm run bench:web -- --dist <folder>` measures an export
+// already built (one of an older commit, say); the package table needs its source maps
+// (`expo export -p web --source-maps`). Prints tables; asserts nothing.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, relative, resolve } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+import { SourceMapConsumer } from 'source-map-js';
+
+import playwrightConfig from '../playwright.config';
+
+const ROOT = resolve(__dirname, '..');
+const RUNS = { loopback: 7, slow: 3 };
+// The slow link: 10 Mbit/s each way and 40 ms of latency, in the units the DevTools protocol takes.
+const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+const HOME_TEXT = 'Find accommodation';
+
+type Link = { name: string; conditions?: typeof SLOW_LINK; runs: number };
+type Draw = { firstPaint: number; homeDrawn: number; fontsIn: number };
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+function kB(bytes: number): string {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function printTable(title: string, header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}\n${line(header)}`);
+  for (const row of rows) console.log(line(row));
+}
+
+/** Builds the web export with source maps into a scratch folder; analytics off, so nothing leaves loopback. */
+function buildExport(): string {
+  const out = mkdtempSync(join(tmpdir(), 'nvk-bench-web-'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', NVK_ANALYTICS_URL: '' },
+  });
+  if (result.status !== 0) throw new Error('expo export -p web failed');
+  return out;
+}
+
+/** Bytes of the JavaScript by the package (or the app's own src/) each byte came from. */
+function bytesByPackage(jsFile: string): Map<string, number> | undefined {
+  let map: string;
+  try {
+    map = readFileSync(`${jsFile}.map`, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const lines = readFileSync(jsFile, 'utf8').split('\n');
+  const consumer = new SourceMapConsumer(JSON.parse(map));
+  const segments: { line: number; column: number; source: string | null }[] = [];
+  consumer.eachMapping((m) => segments.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source }));
+  segments.sort((a, b) => a.line - b.line || a.column - b.column);
+  const sizes = new Map<string, number>();
+  segments.forEach((segment, i) => {
+    const next = segments[i + 1];
+    const end = next && next.line === segment.line ? next.column : lines[segment.line - 1].length + 1;
+    const pkg = segment.source?.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1];
+    const owner = pkg ?? (segment.source?.includes('/src/') ? 'the app (src/)' : 'module frames and runtime');
+    sizes.set(owner, (sizes.get(owner) ?? 0) + end - segment.column);
+  });
+  return sizes;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function serve(dist: string): Promise<{ origin: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn('node', ['scripts/serve-dist.mjs'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, E2E_WEB_PORT: String(port), E2E_DIST: dist },
+  });
+  await new Promise<void>((ready, fail) => {
+    server.stdout!.once('data', () => ready());
+    server.once('exit', () => fail(new Error('the static server stopped')));
+  });
+  return { origin: `http://127.0.0.1:${port}`, server };
+}
+
+/** One cold start in a fresh context: when the first pixels, the home screen and the text faces came. */
+async function drawOnce(browser: Browser, origin: string, link: Link): Promise<Draw> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (link.conditions) await cdp.send('Network.emulateNetworkConditions', link.conditions);
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.getByRole('button', { name: HOME_TEXT }).waitFor({ state: 'visible', timeout: 120_000 });
+  // The frame after the one in which the home screen entered the page: it has been painted.
+  const homeDrawn = await page.evaluate(
+    () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
+  );
+  const fontsIn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return performance.now();
+  });
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  await context.close();
+  return { firstPaint, homeDrawn, fontsIn };
+}
+
+async function main(): Promise<void> {
+  const given = process.argv.indexOf('--dist');
+  const dist = given >= 0 ? resolve(process.argv[given + 1]) : buildExport();
+  try {
+    const files = filesUnder(dist);
+    const js = files.filter((file) => extname(file) === '.js');
+    const fonts = files.filter((file) => extname(file) === '.ttf');
+    const size = (file: string) => statSync(file).size;
+    const jsBytes = js.reduce((sum, file) => sum + size(file), 0);
+    const fontBytes = fonts.reduce((sum, file) => sum + size(file), 0);
+
+    printTable(
+      `The export in ${dist}`,
+      ['file', 'bytes', 'kB'],
+      [
+        ...js.map((file) => [relative(dist, file), size(file).toLocaleString('en'), kB(size(file))]),
+        ['JavaScript, all', jsBytes.toLocaleString('en'), kB(jsBytes)],
+        ...fonts.map((file) => [
+          relative(dist, file).replace(/.*\//, ''),
+          size(file).toLocaleString('en'),
+          kB(size(file)),
+        ]),
+        ['fonts, all', fontBytes.toLocaleString('en'), kB(fontBytes)],
+      ],
+    );
+
+    const byPackage = js.length === 1 ? bytesByPackage(js[0]) : undefined;
+    if (byPackage) {
+      const heaviest = [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      const shown = heaviest.map(([name]) => name);
+      // The web needs neither: their absence is what keeps the bundle at its weight.
+      for (const watched of ['react-native-gesture-handler', '@egjs/hammerjs']) {
+        if (!shown.includes(watched)) shown.push(watched);
+      }
+      const table = shown.map((name) => {
+        const bytes = byPackage.get(name) ?? 0;
+        const share = bytes ? `${((100 * bytes) / jsBytes).toFixed(1)} %` : 'not in the bundle';
+        return [name, bytes.toLocaleString('en'), share];
+      });
+      printTable('JavaScript by package (source map)', ['package', 'bytes', 'share'], table);
+    } else {
+      console.log('\n(no single bundle with a source map: the package table is left out)');
+    }
+
+    const executablePath = playwrightConfig.use?.launchOptions?.executablePath;
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    const { origin, server } = await serve(dist);
+    try {
+      const links: Link[] = [
+        { name: 'loopback', runs: RUNS.loopback },
+        { name: '10 Mbit/s, 40 ms', conditions: SLOW_LINK, runs: RUNS.slow },
+      ];
+      const rows: string[][] = [];
+      for (const link of links) {
+        const draws: Draw[] = [];
+        // One start first to warm the server and the browser up; it is not counted.
+        await drawOnce(browser, origin, { ...link, conditions: undefined });
+        for (let i = 0; i < link.runs; i++) draws.push(await drawOnce(browser, origin, link));
+        const ms = (pick: (d: Draw) => number) => `${median(draws.map(pick)).toFixed(0)} ms`;
+        rows.push([
+          link.name,
+          String(link.runs),
+          ms((d) => d.firstPaint),
+          ms((d) => d.homeDrawn),
+          ms((d) => d.fontsIn),
+        ]);
+      }
+      printTable(
+        'Cold start in headless Chromium, medians (from navigation start)',
+        ['link', 'runs', 'first paint', 'home drawn', 'text faces in'],
+        rows,
+      );
+    } finally {
+      server.kill();
+      await browser.close();
+    }
+  } finally {
+    if (given < 0) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
