@@ -280,6 +280,19 @@ test.describe('a facility address', () => {
       });
     }
 
+    test('opened anew, the page and the list beneath it share one request for the list', async ({ page }) => {
+      const listRequests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/v1/facilities')) listRequests.push(request.url());
+      });
+      await openApp(page, twinFarm);
+      await expect(visible(page.getByTestId('facility-page'))).toBeVisible();
+      await backArrow(page).click();
+      await expect(page).toHaveURL(/\/accommodation$/);
+      await expect(visible(page.getByTestId('facility-card')).first()).toBeVisible();
+      expect(listRequests).toHaveLength(1);
+    });
+
     test('shows the busy indicator while the list loads, then the facility', async ({ page, sandbox }) => {
       await sandbox.fault({ route: 'facilities', mode: 'slow', delayMs: 2000 });
       await openApp(page, twinFarm);
