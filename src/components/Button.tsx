@@ -33,7 +33,7 @@ export function Button({
   warnUnlisted('Button', 'iconPosition', iconPosition, ['left', 'right']);
   // "narrow" and "auto" leave the width to the parent; anything else spans it.
   const spans = horizontalSize !== 'narrow' && horizontalSize !== 'auto';
-  const captionColor = primary ? 'GS_WHITE' : 'RED';
+  const captionColor = primary ? 'GS_WHITE' : 'RED_DARK';
   const gap = noUnit(theme.spacing.xsmall);
   const iconElement = (side: 'left' | 'right') =>
     icon !== undefined && iconPosition === side ? (
@@ -61,8 +61,8 @@ export function Button({
         rightPadding="medium"
         bottomPadding="medium"
         leftPadding="medium"
-        border={`1px solid ${theme.color.RED}`}
-        color={primary ? theme.color.RED : undefined}
+        border={`1px solid ${theme.color.RED_DARK}`}
+        color={primary ? theme.color.RED_DARK : undefined}
         style={{ borderRadius: noUnit(theme.radius.small) }}
       >
         {iconElement('left')}

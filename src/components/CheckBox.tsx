@@ -41,7 +41,7 @@ export function CheckBox(props: CheckBoxProps) {
     if (typeof onClick === 'function') onClick({ checked: !isChecked, value });
   };
   const sideText = (text: string, margin: number) => (
-    <BodyText size="small" color="RED" style={{ marginLeft: margin }}>
+    <BodyText size="small" color="RED_DARK" style={{ marginLeft: margin }}>
       {text}
     </BodyText>
   );

@@ -24,8 +24,12 @@ export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   touchStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * An inverted link stands on a light background, any other on a dark one; a red link takes the
+ * shade of red that reads on its background.
+ */
 export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
-  if (primary) return 'RED';
+  if (primary) return inverted ? 'RED_DARK' : 'RED_MEDIUM';
   return inverted ? 'GS_BLACK' : 'GS_WHITE';
 }
 

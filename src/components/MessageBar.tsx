@@ -94,7 +94,7 @@ export function MessageBar({
         bottom: 0,
         zIndex: 10,
         elevation: 10,
-        backgroundColor: info || progress ? theme.color.GREEN : theme.color.RED,
+        backgroundColor: info || progress ? theme.color.GREEN_DARK : theme.color.RED_DARK,
       }}
     >
       <Box

@@ -8,7 +8,7 @@ import type { Translate } from '../i18n';
 import { linkingOptions } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
-import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED_DARK, SCREEN_BACKGROUND } from '../theme/theme';
 import { ErrorGuard } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
@@ -80,7 +80,10 @@ function buildTabs(translate: Translate): BuiltTab[] {
 
 const Tabs = createBottomTabNavigator();
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: RED, card: GS_WHITE } };
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: RED_DARK, card: GS_WHITE, background: SCREEN_BACKGROUND },
+};
 
 function documentTitle(options: { title?: string } | undefined): string {
   return options?.title ? `${options.title} – NVK` : 'NVK';
@@ -105,7 +108,7 @@ export function AppNavigator() {
         <Tabs.Navigator
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: RED,
+            tabBarActiveTintColor: RED_DARK,
             tabBarInactiveTintColor: GS_GREY_MEDIUM_DARK,
             tabBarShowLabel: true,
             // The navigator would put labels beside the icons in a window as wide as a tablet's.

@@ -5,7 +5,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { buildPages } from '../../content/documents';
 import type { FakeUrlOpener, MemoryLogger } from '../../platform';
 import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
-import { GS_BLACK, RED } from '../../theme/theme';
+import { GS_BLACK, RED_DARK } from '../../theme/theme';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const pages = buildPages({
@@ -97,7 +97,7 @@ test('the two links at the end of help open the dialler and a new e-mail, drawn 
   draw(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(2);
-  expect(links.map((l) => flat(l).color)).toEqual([RED, RED]);
+  expect(links.map((l) => flat(l).color)).toEqual([RED_DARK, RED_DARK]);
   fireEvent.press(screen.getByText('031-12 34 56'));
   fireEvent.press(screen.getByText('hjalp@forening.example'));
   await act(async () => undefined);

@@ -83,7 +83,7 @@ function buildRules(theme: Theme): RenderRules {
       <Text
         key={node.key}
         role="link"
-        style={{ color: theme.color.RED, textDecorationLine: 'underline' }}
+        style={{ color: theme.color.RED_DARK, textDecorationLine: 'underline' }}
         onPress={() => onLinkPress?.(String(node.attributes.href ?? ''))}
       >
         {children}

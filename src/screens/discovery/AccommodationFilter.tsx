@@ -80,7 +80,7 @@ const ChosenFilters = observer(function ChosenFilters({ discover }: PanelPart) {
   return (
     <FlowBox alignItems="center" topMargin="medium" bottomMargin="medium" testID="chosen-filters">
       <Label label={`${translate('accommodation.form.filter.show')}: `} />
-      <BodyText color="RED" size="large">
+      <BodyText color="RED_DARK" size="large">
         {chosen}
       </BodyText>
     </FlowBox>
@@ -138,7 +138,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
   return (
     <Box flexDirection="row" alignItems="center">
       {discover.locatingPosition ? (
-        <ActivityIndicator size="small" color={theme.color.RED} testID="locating-indicator" />
+        <ActivityIndicator size="small" color={theme.color.RED_DARK} testID="locating-indicator" />
       ) : null}
       <CheckBox
         testID="nearest-first"
@@ -159,7 +159,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
 const FacilityCount = observer(function FacilityCount({ discover, searching }: PanelPart & { searching: boolean }) {
   const { translate, languageCode } = useI18n();
   const theme = useTheme();
-  const busy = <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />;
+  const busy = <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />;
   const shownCount = formatNumber(discover.filteredItems.length, languageCode());
   let content = null;
   if (searching) content = busy;
@@ -167,7 +167,7 @@ const FacilityCount = observer(function FacilityCount({ discover, searching }: P
     content = (
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" width="100%">
         <Box flexDirection="row" alignItems="center" testID="facility-count">
-          <BodyText color="RED" size="large">
+          <BodyText color="RED_DARK" size="large">
             {`${shownCount} `}
           </BodyText>
           <Label noMargin label={translate('accommodation.accommodations')} />
