@@ -12,6 +12,7 @@ import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED_DARK, SCREEN_BACKGROUND } from '../t
 import { ErrorGuard } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
+import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
 import { withStores } from './withStores';
@@ -66,14 +67,18 @@ function buildTabs(translate: Translate): BuiltTab[] {
     }
     Stack.displayName = `${tab.name}Stack`;
     // A page that fails to draw takes only its own tab down: the tab bar stays, and "Try again"
-    // starts the tab afresh at its first page (the stack's routes went with the failure).
+    // starts the tab afresh at its first page (the stack's routes went with the failure). A tab
+    // that is not current keeps its stack, headers and error screen included, but out of reach.
     function GuardedStack() {
       return (
-        <ErrorGuard>
-          <Stack />
-        </ErrorGuard>
+        <ShownScreen>
+          <ErrorGuard>
+            <Stack />
+          </ErrorGuard>
+        </ShownScreen>
       );
     }
+    GuardedStack.displayName = tab.name;
     return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack: GuardedStack };
   });
 }
