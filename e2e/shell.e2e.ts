@@ -173,7 +173,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     }) => {
       await openApp(page, '/accommodation');
       const card = page.getByTestId('facility-card').first();
-      const name = (await card.getAttribute('aria-label'))!;
+      const name = (await card.getByTestId('facility-name').textContent())!;
       await card.click();
       await expect.poll(() => shownTitle(page)).toBe(name);
       const address = new URL(page.url());

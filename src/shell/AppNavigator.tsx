@@ -41,6 +41,8 @@ function routeOptions(
  * and the texts, in the language of that moment.
  */
 function buildTabs(translate: Translate): BuiltTab[] {
+  // The navigator would name a back button by the title before it and an English "back".
+  const backLabel = translate('accessibility.back');
   return tabs.map((tab) => {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
@@ -51,7 +53,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
     function Stack() {
       // The headers start below the status bar and the notch, whatever their height on this phone.
       const { top } = useSafeAreaInsets();
-      const header = useMemo(() => standardHeaderOptions(top), [top]);
+      const header = useMemo(() => ({ ...standardHeaderOptions(top), headerBackAccessibilityLabel: backLabel }), [top]);
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (

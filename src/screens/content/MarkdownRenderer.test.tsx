@@ -75,6 +75,17 @@ test('a picture alone in its paragraph is not wrapped in a text block and has no
   expect(flat(picture)).not.toHaveProperty('marginLeft');
 });
 
+test.each([
+  ['its alt text names a picture', '![Medlemskort med medlemsnummer](img-help-membership-number)', true],
+  ['a picture without alt text is decoration', '![](img-help)', false],
+])('%s for screen readers', (_case, markdown, named) => {
+  draw(<MarkdownRenderer>{markdown}</MarkdownRenderer>);
+  const picture = screen.UNSAFE_getByType(Image);
+  expect(picture.props.accessible).toBe(named);
+  if (named) expect(screen.getByRole('image', { name: 'Medlemskort med medlemsnummer' })).toBeTruthy();
+  else expect(picture.props.importantForAccessibility).toBe('no');
+});
+
 test('a paragraph of text is a black medium text block with side and bottom margins', () => {
   draw(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
   const [block] = screen.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);

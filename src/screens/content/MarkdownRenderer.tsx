@@ -22,12 +22,20 @@ const parser = MarkdownIt({ typographer: true });
 // margins into our headings and paragraphs, so they are emptied; all other elements keep theirs.
 const emptied = { body: {}, heading1: {}, heading2: {}, paragraph: {}, textgroup: {}, text: {}, link: {} };
 
-function MarkdownImage({ name }: { name: string }) {
+/**
+ * A picture of the image table. Its alt text becomes its name for screen readers; a picture
+ * without one is decoration and is left out of their reading.
+ */
+function MarkdownImage({ name, alt }: { name: string; alt: string }) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const own = getImageSize(name);
   if (own === undefined) return null;
   const large = noUnit(theme.spacing.large);
+  const naming =
+    alt === ''
+      ? { accessible: false, importantForAccessibility: 'no' as const }
+      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: alt };
   if (name === MEMBERSHIP_NUMBER_PICTURE) {
     const width = window.width - MEMBERSHIP_NUMBER_SIDE_SPACE;
     const style = {
@@ -37,7 +45,7 @@ function MarkdownImage({ name }: { name: string }) {
       marginTop: large,
       marginBottom: large,
     } as const;
-    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} />;
+    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} {...naming} />;
   }
   // A picture wider than the window is scaled down to its width rather than cut off at the edge.
   const size = own.width > window.width ? resizePreservingRatio(own.width, own.height, window.width) : own;
@@ -46,6 +54,7 @@ function MarkdownImage({ name }: { name: string }) {
       source={name}
       style={{ width: size.width, height: size.height, marginBottom: large }}
       testID={`markdown-image-${name}`}
+      {...naming}
     />
   );
 }
@@ -78,7 +87,9 @@ function buildRules(theme: Theme): RenderRules {
         </Text>
       ),
     // Our pictures are names of the image table, not addresses, and the alt text is not shown.
-    image: (node) => <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} />,
+    image: (node) => (
+      <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} alt={String(node.attributes.alt ?? '')} />
+    ),
     link: (node, children, _parents, _styles, onLinkPress) => (
       <Text
         key={node.key}

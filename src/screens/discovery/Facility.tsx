@@ -179,7 +179,7 @@ const FacilityPage = observer(function FacilityPage({
         onScroll={scrollHandler.handleScroll}
         scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
       >
-        <FacilityHeaderImage imageUrl={imageUrl} />
+        <FacilityHeaderImage imageUrl={imageUrl} name={name} />
         <FacilityOverview
           refs={{ sectionFacilityRef, sectionAboutRef, sectionDirectionsRef }}
           bookUrl={bookUrl}
