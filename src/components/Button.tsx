@@ -1,4 +1,5 @@
-import { TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { TouchableOpacity, type View } from 'react-native';
 
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -17,6 +18,10 @@ export type ButtonProps = {
   onPress?: () => void;
   horizontalSize?: (typeof HORIZONTAL_SIZES)[number];
   testID?: string;
+  /** For a button that opens and closes something: whether it is open, told to screen readers. */
+  expanded?: boolean;
+  /** The touch area, for an owner that gives it focus back. */
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -27,6 +32,8 @@ export function Button({
   onPress,
   horizontalSize = 'full',
   testID,
+  expanded,
+  ref,
 }: ButtonProps) {
   const theme = useTheme();
   warnUnlisted('Button', 'horizontalSize', horizontalSize, HORIZONTAL_SIZES);
@@ -46,10 +53,12 @@ export function Button({
     ) : null;
   return (
     <TouchableOpacity
+      ref={ref}
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       testID={testID}
       style={spans ? { width: '100%' } : undefined}
     >

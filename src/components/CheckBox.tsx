@@ -4,6 +4,7 @@ import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { checkBoxPictures } from './images';
+import { activateOnKeys } from './keyActivation';
 
 export type CheckBoxClick = { checked: boolean; value: string | number | undefined };
 
@@ -48,6 +49,8 @@ export function CheckBox(props: CheckBoxProps) {
   return (
     <Pressable
       onPress={press}
+      // Enter already presses any element with a role in a browser; Space, which ticks a box, does not.
+      {...activateOnKeys(press, [' '])}
       disabled={disabled}
       role="checkbox"
       accessibilityState={{ checked: isChecked, disabled }}

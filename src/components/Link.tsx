@@ -1,4 +1,4 @@
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Logger } from '../platform/Logger';
 import type { UrlOpener } from '../platform/UrlOpener';
@@ -8,6 +8,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';
+import { activateOnKeys } from './keyActivation';
 
 export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   text?: string;
@@ -87,13 +88,14 @@ export function Link({
       />
     ) : null;
   return (
-    <TouchableOpacity
-      activeOpacity={0.5}
+    // A link without an address, which most of ours are, is clicked by no browser on Enter.
+    <Pressable
       onPress={press}
+      {...activateOnKeys(press)}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text ?? iconType}
       testID={testID}
-      style={style ?? touchStyle}
+      style={({ pressed }) => [style ?? touchStyle, pressed ? styles.pressed : null]}
     >
       <Box flexDirection="row" alignItems="center" {...rowProps}>
         {iconElement('left')}
@@ -109,6 +111,8 @@ export function Link({
         ) : null}
         {iconElement('right')}
       </Box>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translate } from '../i18n';
@@ -15,6 +15,8 @@ import { LogoHeader, standardHeaderOptions } from './headers';
 import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
+import { useScreenChangeFocus } from './useScreenChangeFocus';
+import { followDocumentLanguage, showFocusRings } from './webDocument';
 import { withStores } from './withStores';
 
 type BuiltTab = { name: string; label: string; icon: ReturnType<typeof TabIcon>; Stack: ComponentType };
@@ -102,15 +104,23 @@ export function AppNavigator() {
   // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
   const [built] = useState(() => buildTabs(i18n.translate));
   const [linking] = useState(() => linkingOptions(environment.settings.appWebUrl));
+  const screenChange = useScreenChangeFocus();
+  useEffect(() => {
+    showFocusRings();
+    return followDocumentLanguage(i18n.languageCode);
+  }, [i18n]);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
+          screenChange.attach(container);
           if (container) navigation.setTopLevelNavigator(container);
         }}
         linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: documentTitle }}
+        onReady={screenChange.onReady}
+        onStateChange={screenChange.onStateChange}
       >
         <Tabs.Navigator
           screenOptions={{

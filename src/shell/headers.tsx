@@ -46,7 +46,8 @@ export function LogoHeader() {
         paddingTop: top + padding,
       }}
     >
-      <Box height={LOGO.height}>
+      {/* The logo is the home screen's heading: the app's name. */}
+      <Box height={LOGO.height} role="heading" aria-level={1}>
         <ImageAsset
           source="logo"
           accessibilityRole="image"

@@ -6,6 +6,7 @@ import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-nati
 import { AssetImage } from '../../components/AssetImage';
 import { Heading } from '../../components/Heading';
 import { getImageSize, resizePreservingRatio } from '../../components/images';
+import { activateOnKeys } from '../../components/keyActivation';
 import { openWithoutAsking } from '../../platform/UrlOpener';
 import { useEnvironment } from '../../registry/RegistryContext';
 import { noUnit, type Theme } from '../../theme/theme';
@@ -90,16 +91,20 @@ function buildRules(theme: Theme): RenderRules {
     image: (node) => (
       <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} alt={String(node.attributes.alt ?? '')} />
     ),
-    link: (node, children, _parents, _styles, onLinkPress) => (
-      <Text
-        key={node.key}
-        role="link"
-        style={{ color: theme.color.RED_DARK, textDecorationLine: 'underline' }}
-        onPress={() => onLinkPress?.(String(node.attributes.href ?? ''))}
-      >
-        {children}
-      </Text>
-    ),
+    link: (node, children, _parents, _styles, onLinkPress) => {
+      const open = () => onLinkPress?.(String(node.attributes.href ?? ''));
+      return (
+        <Text
+          key={node.key}
+          role="link"
+          style={{ color: theme.color.RED_DARK, textDecorationLine: 'underline' }}
+          onPress={open}
+          {...activateOnKeys(open)}
+        >
+          {children}
+        </Text>
+      );
+    },
   };
 }
 

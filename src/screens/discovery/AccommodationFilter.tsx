@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type View } from 'react-native';
 
 import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { categoryName } from '../../discovery/fields';
 import { formatNumber } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
@@ -205,6 +206,13 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
   const pause = useSearchPause(onSearch);
   const [open, setOpen] = useState(false);
   const loaded = discover.allItems.length > 0;
+  // Escape closes the groups, and focus, which may have been on a box that is now gone, goes
+  // back to the button that opened them.
+  const changeButton = useRef<View>(null);
+  useEscapeKey(open, () => {
+    setOpen(false);
+    changeButton.current?.focus();
+  });
 
   const apply = () => {
     pause.start();
@@ -225,6 +233,8 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         <NameSearch discover={discover} onClear={apply} onSubmit={apply} />
         <ChosenFilters discover={discover} />
         <Button
+          ref={changeButton}
+          expanded={open}
           text={translate('accommodation.form.filter.change')}
           icon={open ? 'angle-up' : 'angle-down'}
           onPress={() => {
