@@ -58,7 +58,7 @@ export function Button({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       testID={testID}
       style={spans ? { width: '100%' } : undefined}
     >
