@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TouchableOpacity, type View } from 'react-native';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -75,7 +75,8 @@ export function Button({
         style={{ borderRadius: noUnit(theme.radius.small) }}
       >
         {iconElement('left')}
-        <BodyText bold size="large" color={captionColor}>
+        {/* A caption too long for one line, as with large text, wraps inside the frame. */}
+        <BodyText bold size="large" color={captionColor} style={styles.caption}>
           {text}
         </BodyText>
         {iconElement('right')}
@@ -83,3 +84,5 @@ export function Button({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({ caption: { flexShrink: 1, textAlign: 'center' } });

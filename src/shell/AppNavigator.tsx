@@ -15,6 +15,7 @@ import { LogoHeader, standardHeaderOptions } from './headers';
 import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
 import { useScreenChangeFocus } from './useScreenChangeFocus';
 import { followDocumentLanguage, showFocusRings } from './webDocument';
 import { withStores } from './withStores';
@@ -130,6 +131,8 @@ export function AppNavigator() {
             tabBarShowLabel: true,
             // The navigator would put labels beside the icons in a window as wide as a tablet's.
             tabBarLabelPosition: 'below-icon',
+            // The bar grows with the phone's text size instead of cutting the labels off.
+            tabBarStyle: { height: 'auto' },
           }}
         >
           {built.map((tab) => (
@@ -138,7 +141,7 @@ export function AppNavigator() {
               name={tab.name}
               component={tab.Stack}
               options={{
-                tabBarLabel: tab.label,
+                tabBarLabel: ({ color }) => <TabLabel color={color}>{tab.label}</TabLabel>,
                 tabBarIcon: tab.icon,
                 tabBarAccessibilityLabel: tab.label,
                 title: tab.label,

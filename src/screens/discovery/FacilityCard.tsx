@@ -49,11 +49,12 @@ export const FacilityCard = memo(function FacilityCard({
         bottomPadding="small"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
       >
-        <BodyText bold size="medium" color="GS_WHITE" numberOfLines={1} testID="facility-name">
+        {/* Long names and large text wrap: the band grows up over the picture rather than cut them. */}
+        <BodyText bold size="medium" color="GS_WHITE" testID="facility-name">
           {facilityName}
         </BodyText>
         <Box flexDirection="row" alignItems="center">
-          <BodyText size="small" color="GS_WHITE" numberOfLines={1} style={{ flex: 1 }}>
+          <BodyText size="small" color="GS_WHITE" style={{ flex: 1 }}>
             {facilityLocation}
           </BodyText>
           {facilityDistance !== undefined ? (
