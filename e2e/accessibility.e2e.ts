@@ -362,3 +362,34 @@ for (const [reducedMotion, pans] of [
     });
   });
 }
+
+/** Texts of the screen in front whose content overflows their box: cut off or ended with an ellipsis. */
+const cutTexts = (page: Page, where: string) =>
+  page.evaluate((where) => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>(where)).filter(
+      (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+    );
+    return texts
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent);
+  }, where);
+
+for (const locale of ['sv-SE', 'en-GB'] as const) {
+  test.describe(`a window 320 points wide, as a phone zoomed to 200 %, on a ${locale} phone`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test('cuts no tab label, card text or button caption', async ({ page }) => {
+      await openList(page, TEXTS[locale]);
+      // Far enough down the list for names that take two lines.
+      await page.getByTestId('facility-list').evaluate((el) => {
+        el.scrollTop = 3000;
+      });
+      await expect(page.getByTestId('facility-card').first()).toBeVisible();
+      const texts = '[role="tab"] [dir="auto"], [data-testid="facility-card"] [dir="auto"], button [dir="auto"]';
+      expect(await cutTexts(page, texts)).toEqual([]);
+      await openApp(page, '/');
+      await expect(page.getByRole('button').first()).toBeVisible();
+      expect(await cutTexts(page, texts)).toEqual([]);
+    });
+  });
+}
