@@ -23,7 +23,7 @@ export type HeaderTitleProps = { title: string; style?: StyleProp<TextStyle> };
 export function HeaderTitle({ title, style }: HeaderTitleProps) {
   return (
     <Box>
-      <BodyText role="heading" numberOfLines={1} style={style} testID="header-title">
+      <BodyText role="heading" aria-level={1} numberOfLines={1} style={style} testID="header-title">
         {title}
       </BodyText>
     </Box>
