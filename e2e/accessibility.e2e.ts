@@ -21,6 +21,7 @@ const TEXTS = {
     change: 'Ändra',
     downloading: 'Hämtar medlemskort...',
     back: 'Tillbaka',
+    signOut: 'Logga ut',
     forgotTitle: 'Glömt medlemsnummer',
     helpTitle: 'Hjälp att hämta medlemskort',
     showLabel: 'Visa:',
@@ -38,6 +39,7 @@ const TEXTS = {
     change: 'Change',
     downloading: 'Downloading membership card...',
     back: 'Back',
+    signOut: 'Sign out',
     forgotTitle: 'Forgot membership id',
     helpTitle: 'Help to download membership card',
     showLabel: 'Show:',
@@ -133,6 +135,26 @@ const SCREENS: { name: string; open: (page: Page, t: Texts) => Promise<void> }[]
       await openApp(page, '/');
       await page.getByRole('tab', { name: t.infoTab }).click();
       await expect(page.getByTestId('info-page')).toBeVisible();
+    },
+  },
+  // The two questions the app draws itself in a browser, over the screen that asked them.
+  {
+    name: 'sign-out dialog',
+    open: async (page, t) => {
+      await openCard(page, t);
+      await page.getByRole('tab', { name: t.infoTab }).click();
+      await visibleRole(page, 'button', t.signOut).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'expired notice',
+    open: async (page, t) => {
+      await openLogin(page);
+      await page.getByTestId('membershipNumber').fill('733120458');
+      await page.getByTestId('postalCode').fill('41301');
+      await visibleRole(page, 'button', t.send).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];
