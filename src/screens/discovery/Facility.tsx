@@ -101,7 +101,7 @@ function Busy() {
   const theme = useTheme();
   return (
     <Box flex={1} justifyContent="center" alignItems="center">
-      <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />
+      <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />
     </Box>
   );
 }
