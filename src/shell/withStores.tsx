@@ -44,11 +44,17 @@ export function withStores(Screen: Screen, routeName: RouteName): ComponentType<
       () => ({ key: route.key, name: routeName as never, params: route.params }),
       [route.key, route.params],
     );
+    // The same element while the properties stay, so that coming to the front or going behind
+    // redraws only the box around the screen, not the screen.
+    const screen = useMemo(
+      () => <Screen store={store} navigation={navigation} route={screenRoute} />,
+      [store, navigation, screenRoute],
+    );
     // A box takes its content's height unless it may shrink: without flexShrink a long page
     // would push its scrolling container past the navigator's area and never scroll.
     return (
       <Box flex={1} flexShrink={1} {...hiddenScreenProps(!focused)}>
-        <Screen store={store} navigation={navigation} route={screenRoute} />
+        {screen}
       </Box>
     );
   }
