@@ -19,7 +19,8 @@ test('ten thousand facilities open and scroll with only a window of cards in the
   const list = page.getByTestId('facility-list');
   const cards = page.getByTestId('facility-card');
 
-  const cardNames = () => cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const cardNames = () =>
+    cards.evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="facility-name"]')?.textContent));
 
   // Every row is one card and its gap; above the rows lies the filter panel.
   const ROW = 220;

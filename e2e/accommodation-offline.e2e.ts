@@ -50,7 +50,8 @@ const served = (lang: 'sv' | 'en') =>
   generateFacilities({ count: DEFAULT_FACILITY_COUNT, lang, pictureOrigin: 'http://sandbox' }).data as Served[];
 
 const cards = (page: Page) => page.getByTestId('facility-card');
-const cardNames = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="facility-name"]')?.textContent));
 const count = (page: Page) => page.getByTestId('facility-count');
 
 async function openTab(page: Page, t: Texts): Promise<void> {

@@ -111,7 +111,8 @@ function sortedNames(lang: 'sv' | 'en'): string[] {
 }
 
 const cards = (page: Page) => page.getByTestId('facility-card');
-const cardNames = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="facility-name"]')?.textContent));
 
 async function openTab(page: Page, t: Texts): Promise<void> {
   await openApp(page, '/');

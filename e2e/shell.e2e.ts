@@ -16,8 +16,9 @@ type TestWindow = {
   __nvkStores: { message: Message & { setMessage(m: Message): void; reset(): void } };
 };
 
-const RED = 'rgb(230, 105, 105)';
-const GREEN = 'rgb(130, 180, 160)';
+// The darker shades of the brand's red and green, which carry text: the current tab, the status line.
+const RED = 'rgb(184, 46, 46)';
+const GREEN = 'rgb(71, 118, 99)';
 const GREY_MEDIUM_DARK = 'rgb(80, 80, 80)';
 
 const texts = {
@@ -172,7 +173,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     }) => {
       await openApp(page, '/accommodation');
       const card = page.getByTestId('facility-card').first();
-      const name = (await card.getAttribute('aria-label'))!;
+      const name = (await card.getByTestId('facility-name').textContent())!;
       await card.click();
       await expect.poll(() => shownTitle(page)).toBe(name);
       const address = new URL(page.url());

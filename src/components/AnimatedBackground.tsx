@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getImageAsset, getImageSize, resizePreservingRatio, type ImageName } from './images';
+import { useReducedMotion } from './useReducedMotion';
 
 /** Each leg of the pan, one way across the picture. */
 export const PAN_LEG_MS = 500_000;
@@ -94,11 +95,15 @@ export function AnimatedBackground({
   });
   const { geometry, left, panner } = setup;
 
+  // A phone that asks for less motion keeps the panning picture still at its start; one that
+  // asks only later stops it there.
+  const reduceMotion = useReducedMotion();
+  const panning = animate && reduceMotion === false;
   useLayoutEffect(() => {
-    if (!animate) return undefined;
+    if (!panning) return undefined;
     panner.start();
     return () => panner.stop();
-  }, [animate, panner]);
+  }, [panning, panner]);
 
   const source = getImageAsset(image);
   if (source === undefined) return null;
@@ -110,7 +115,14 @@ export function AnimatedBackground({
     height: geometry.drawnHeight,
   };
   return (
-    <View style={styles.layer} pointerEvents="none" testID="animated-background">
+    // Decoration: nothing in it for a screen reader.
+    <View
+      style={styles.layer}
+      pointerEvents="none"
+      testID="animated-background"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {animate ? (
         <Animated.Image
           source={source}

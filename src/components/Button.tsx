@@ -1,4 +1,5 @@
-import { TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -17,6 +18,10 @@ export type ButtonProps = {
   onPress?: () => void;
   horizontalSize?: (typeof HORIZONTAL_SIZES)[number];
   testID?: string;
+  /** For a button that opens and closes something: whether it is open, told to screen readers. */
+  expanded?: boolean;
+  /** The touch area, for an owner that gives it focus back. */
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -27,13 +32,15 @@ export function Button({
   onPress,
   horizontalSize = 'full',
   testID,
+  expanded,
+  ref,
 }: ButtonProps) {
   const theme = useTheme();
   warnUnlisted('Button', 'horizontalSize', horizontalSize, HORIZONTAL_SIZES);
   warnUnlisted('Button', 'iconPosition', iconPosition, ['left', 'right']);
   // "narrow" and "auto" leave the width to the parent; anything else spans it.
   const spans = horizontalSize !== 'narrow' && horizontalSize !== 'auto';
-  const captionColor = primary ? 'GS_WHITE' : 'RED';
+  const captionColor = primary ? 'GS_WHITE' : 'RED_DARK';
   const gap = noUnit(theme.spacing.xsmall);
   const iconElement = (side: 'left' | 'right') =>
     icon !== undefined && iconPosition === side ? (
@@ -46,10 +53,12 @@ export function Button({
     ) : null;
   return (
     <TouchableOpacity
+      ref={ref}
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
+      aria-expanded={expanded}
       testID={testID}
       style={spans ? { width: '100%' } : undefined}
     >
@@ -61,12 +70,13 @@ export function Button({
         rightPadding="medium"
         bottomPadding="medium"
         leftPadding="medium"
-        border={`1px solid ${theme.color.RED}`}
-        color={primary ? theme.color.RED : undefined}
+        border={`1px solid ${theme.color.RED_DARK}`}
+        color={primary ? theme.color.RED_DARK : undefined}
         style={{ borderRadius: noUnit(theme.radius.small) }}
       >
         {iconElement('left')}
-        <BodyText bold size="large" color={captionColor}>
+        {/* A caption too long for one line, as with large text, wraps inside the frame. */}
+        <BodyText bold size="large" color={captionColor} style={styles.caption}>
           {text}
         </BodyText>
         {iconElement('right')}
@@ -74,3 +84,5 @@ export function Button({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({ caption: { flexShrink: 1, textAlign: 'center' } });

@@ -4,6 +4,7 @@ import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { checkBoxPictures } from './images';
+import { activateOnKeys } from './keyActivation';
 
 export type CheckBoxClick = { checked: boolean; value: string | number | undefined };
 
@@ -41,13 +42,15 @@ export function CheckBox(props: CheckBoxProps) {
     if (typeof onClick === 'function') onClick({ checked: !isChecked, value });
   };
   const sideText = (text: string, margin: number) => (
-    <BodyText size="small" color="RED" style={{ marginLeft: margin }}>
+    <BodyText size="small" color="RED_DARK" style={{ marginLeft: margin }}>
       {text}
     </BodyText>
   );
   return (
     <Pressable
       onPress={press}
+      // Enter already presses any element with a role in a browser; Space, which ticks a box, does not.
+      {...activateOnKeys(press, [' '])}
       disabled={disabled}
       role="checkbox"
       accessibilityState={{ checked: isChecked, disabled }}

@@ -97,7 +97,8 @@ export function InputField({
 }: InputFieldProps) {
   const theme = useTheme();
   const { languageCode } = useI18n();
-  const frame = border === true ? { borderWidth: 1, borderStyle: 'solid' as const, borderColor: theme.color.RED } : {};
+  const frame =
+    border === true ? { borderWidth: 1, borderStyle: 'solid' as const, borderColor: theme.color.RED_DARK } : {};
   // The type reaches the native input as it is; it picks no keyboard.
   const typeProp = { type } as object;
   return (
@@ -122,7 +123,7 @@ export function InputField({
           testID={inputId}
           ref={inputRef}
           value={value}
-          placeholderTextColor={placeholderTextColor ?? theme.color.GS_GREY}
+          placeholderTextColor={placeholderTextColor ?? theme.color.GS_GREY_TEXT}
           underlineColorAndroid="transparent"
           style={[
             callerStyle,

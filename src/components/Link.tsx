@@ -1,4 +1,4 @@
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Logger } from '../platform/Logger';
 import type { UrlOpener } from '../platform/UrlOpener';
@@ -8,6 +8,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';
+import { activateOnKeys } from './keyActivation';
 
 export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   text?: string;
@@ -24,8 +25,12 @@ export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   touchStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * An inverted link stands on a light background, any other on a dark one; a red link takes the
+ * shade of red that reads on its background.
+ */
 export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
-  if (primary) return 'RED';
+  if (primary) return inverted ? 'RED_DARK' : 'RED_MEDIUM';
   return inverted ? 'GS_BLACK' : 'GS_WHITE';
 }
 
@@ -83,13 +88,14 @@ export function Link({
       />
     ) : null;
   return (
-    <TouchableOpacity
-      activeOpacity={0.5}
+    // A link without an address, which most of ours are, is clicked by no browser on Enter.
+    <Pressable
       onPress={press}
+      {...activateOnKeys(press)}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? text ?? iconType}
       testID={testID}
-      style={style ?? touchStyle}
+      style={({ pressed }) => [style ?? touchStyle, pressed ? styles.pressed : null]}
     >
       <Box flexDirection="row" alignItems="center" {...rowProps}>
         {iconElement('left')}
@@ -105,6 +111,8 @@ export function Link({
         ) : null}
         {iconElement('right')}
       </Box>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });

@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
 import { MessageBar, type MessageBarProps } from './MessageBar';
 
-const GREEN = '#82b4a0';
-const RED = '#e66969';
+// The darker shades of the brand's green and red, under white text.
+const GREEN = '#477663';
+const RED = '#b82e2e';
 
 function draw(props: Partial<MessageBarProps>, onPress: () => void = () => {}, app: TestApp = makeTestApp()) {
   return renderWithApp(<MessageBar text="Something went wrong" onPress={onPress} {...props} />, app);

@@ -9,6 +9,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { BodyText, textStyle } from './BodyText';
 import { Box } from './Box';
 import { IconClose } from './Icon';
+import { activateOnKeys } from './keyActivation';
 
 export type MessageBarProps = {
   text: string;
@@ -52,7 +53,13 @@ function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress
   return (
     <Text style={[white, { marginTop: noUnit(theme.spacing.xsmall) }]}>
       {lead}
-      <Text onPress={onPress} suppressHighlighting accessibilityRole="link" style={{ textDecorationLine: 'underline' }}>
+      <Text
+        onPress={onPress}
+        {...activateOnKeys(onPress)}
+        suppressHighlighting
+        accessibilityRole="link"
+        style={{ textDecorationLine: 'underline' }}
+      >
         {link}
       </Text>
     </Text>
@@ -94,7 +101,7 @@ export function MessageBar({
         bottom: 0,
         zIndex: 10,
         elevation: 10,
-        backgroundColor: info || progress ? theme.color.GREEN : theme.color.RED,
+        backgroundColor: info || progress ? theme.color.GREEN_DARK : theme.color.RED_DARK,
       }}
     >
       <Box

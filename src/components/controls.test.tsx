@@ -50,12 +50,12 @@ describe('Button', () => {
   });
 
   test.each([
-    [false, undefined, '#e66969'],
-    [true, '#e66969', '#ffffff'],
+    [false, undefined, '#b82e2e'],
+    [true, '#b82e2e', '#ffffff'],
   ])('primary %s: fill %s, caption and icon %s, always a red frame', (primary, fill, caption) => {
     render(<Button text="Book" primary={primary} icon="external-link-alt" />);
     const row = flat(rowOf(screen.getByRole('button', { name: 'Book' })));
-    expect(row).toMatchObject({ borderWidth: 1, borderStyle: 'solid', borderColor: '#e66969', borderRadius: 3 });
+    expect(row).toMatchObject({ borderWidth: 1, borderStyle: 'solid', borderColor: '#b82e2e', borderRadius: 3 });
     expect(row.backgroundColor).toBe(fill);
     expect(flat(screen.getByText('Book')).color).toBe(caption);
     expect(glyphs()[0]).toMatchObject({ color: caption, size: 15 });
@@ -91,8 +91,9 @@ describe('Link', () => {
   test.each([
     [{}, '#ffffff'],
     [{ inverted: true }, '#000000'],
-    [{ primary: true }, '#e66969'],
-    [{ primary: true, inverted: true }, '#e66969'],
+    // Red in the shade that reads on the background: light on a dark one, dark on a light (inverted) one.
+    [{ primary: true }, '#ec8d8d'],
+    [{ primary: true, inverted: true }, '#b82e2e'],
   ])('%j is drawn in %s, text and icon alike', (props, colour) => {
     draw(<Link text="Map" iconType="external-link-alt" {...props} />);
     expect(flat(screen.getByText('Map')).color).toBe(colour);
@@ -185,7 +186,7 @@ describe('InputField', () => {
   });
 
   test.each([
-    [true, { borderWidth: 1, borderColor: '#e66969' }],
+    [true, { borderWidth: 1, borderColor: '#b82e2e' }],
     [false, {}],
   ])('border %s', (border, frame) => {
     renderWithApp(<InputField inputId="email" border={border} />);
@@ -200,13 +201,13 @@ describe('InputField', () => {
     if (!border) expect(field.borderWidth).toBeUndefined();
   });
 
-  test('a label above, the grey placeholder by default and never an underline', () => {
+  test('a label above, the text grey placeholder by default and never an underline', () => {
     renderWithApp(
       <InputField inputId="postalCode" label="Postal code" underlineColorAndroid="red" placeholder="Ex. 98107" />,
     );
     const input = screen.getByLabelText('Postal code');
     expect(input.props.testID).toBe('postalCode');
-    expect(input.props.placeholderTextColor).toBe('#b2b2b2');
+    expect(input.props.placeholderTextColor).toBe('#707070');
     expect(input.props.underlineColorAndroid).toBe('transparent');
   });
 });
@@ -258,7 +259,7 @@ describe('CheckBox', () => {
 
   test('texts are small and red; only the right one keeps a gap to the picture', () => {
     render(<CheckBox isChecked leftText="Left" rightText="Right" />);
-    expect(flat(screen.getByText('Left'))).toMatchObject({ color: '#e66969', fontSize: 14, marginLeft: 0 });
-    expect(flat(screen.getByText('Right'))).toMatchObject({ color: '#e66969', fontSize: 14, marginLeft: 10 });
+    expect(flat(screen.getByText('Left'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 0 });
+    expect(flat(screen.getByText('Right'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 10 });
   });
 });

@@ -203,6 +203,10 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       message: 'Sorry, this page could not be shown. Please try again.',
       retry: 'Try again',
     },
+    // Read by screen readers only.
+    accessibility: {
+      back: 'Back',
+    },
   };
 }
 

@@ -200,5 +200,9 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       message: 'Förlåt, sidan kunde inte visas. Försök gärna igen.',
       retry: 'Försök igen',
     },
+    // Read by screen readers only.
+    accessibility: {
+      back: 'Tillbaka',
+    },
   };
 }

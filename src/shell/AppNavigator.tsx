@@ -1,19 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translate } from '../i18n';
 import { linkingOptions } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
-import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED } from '../theme/theme';
+import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED_DARK, SCREEN_BACKGROUND } from '../theme/theme';
 import { ErrorGuard } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
+import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
 import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
+import { useScreenChangeFocus } from './useScreenChangeFocus';
+import { followDocumentLanguage, showFocusRings } from './webDocument';
 import { withStores } from './withStores';
 
 type BuiltTab = { name: string; label: string; icon: ReturnType<typeof TabIcon>; Stack: ComponentType };
@@ -40,6 +44,8 @@ function routeOptions(
  * and the texts, in the language of that moment.
  */
 function buildTabs(translate: Translate): BuiltTab[] {
+  // The navigator would name a back button by the title before it and an English "back".
+  const backLabel = translate('accessibility.back');
   return tabs.map((tab) => {
     const StackNavigator = createStackNavigator();
     const routes = tab.routes.map((route) => ({
@@ -50,7 +56,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
     function Stack() {
       // The headers start below the status bar and the notch, whatever their height on this phone.
       const { top } = useSafeAreaInsets();
-      const header = useMemo(() => standardHeaderOptions(top), [top]);
+      const header = useMemo(() => ({ ...standardHeaderOptions(top), headerBackAccessibilityLabel: backLabel }), [top]);
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (
@@ -66,21 +72,28 @@ function buildTabs(translate: Translate): BuiltTab[] {
     }
     Stack.displayName = `${tab.name}Stack`;
     // A page that fails to draw takes only its own tab down: the tab bar stays, and "Try again"
-    // starts the tab afresh at its first page (the stack's routes went with the failure).
+    // starts the tab afresh at its first page (the stack's routes went with the failure). A tab
+    // that is not current keeps its stack, headers and error screen included, but out of reach.
     function GuardedStack() {
       return (
-        <ErrorGuard>
-          <Stack />
-        </ErrorGuard>
+        <ShownScreen>
+          <ErrorGuard>
+            <Stack />
+          </ErrorGuard>
+        </ShownScreen>
       );
     }
+    GuardedStack.displayName = tab.name;
     return { name: tab.name, label: translate(tab.label), icon: TabIcon(tab.glyph), Stack: GuardedStack };
   });
 }
 
 const Tabs = createBottomTabNavigator();
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: RED, card: GS_WHITE } };
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: RED_DARK, card: GS_WHITE, background: SCREEN_BACKGROUND },
+};
 
 function documentTitle(options: { title?: string } | undefined): string {
   return options?.title ? `${options.title} – NVK` : 'NVK';
@@ -92,24 +105,34 @@ export function AppNavigator() {
   // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
   const [built] = useState(() => buildTabs(i18n.translate));
   const [linking] = useState(() => linkingOptions(environment.settings.appWebUrl));
+  const screenChange = useScreenChangeFocus();
+  useEffect(() => {
+    showFocusRings();
+    return followDocumentLanguage(i18n.languageCode);
+  }, [i18n]);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
+          screenChange.attach(container);
           if (container) navigation.setTopLevelNavigator(container);
         }}
         linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: documentTitle }}
+        onReady={screenChange.onReady}
+        onStateChange={screenChange.onStateChange}
       >
         <Tabs.Navigator
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: RED,
+            tabBarActiveTintColor: RED_DARK,
             tabBarInactiveTintColor: GS_GREY_MEDIUM_DARK,
             tabBarShowLabel: true,
             // The navigator would put labels beside the icons in a window as wide as a tablet's.
             tabBarLabelPosition: 'below-icon',
+            // The bar grows with the phone's text size instead of cutting the labels off.
+            tabBarStyle: { height: 'auto' },
           }}
         >
           {built.map((tab) => (
@@ -118,7 +141,7 @@ export function AppNavigator() {
               name={tab.name}
               component={tab.Stack}
               options={{
-                tabBarLabel: tab.label,
+                tabBarLabel: ({ color }) => <TabLabel color={color}>{tab.label}</TabLabel>,
                 tabBarIcon: tab.icon,
                 tabBarAccessibilityLabel: tab.label,
                 title: tab.label,

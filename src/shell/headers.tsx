@@ -23,7 +23,7 @@ export type HeaderTitleProps = { title: string; style?: StyleProp<TextStyle> };
 export function HeaderTitle({ title, style }: HeaderTitleProps) {
   return (
     <Box>
-      <BodyText role="heading" numberOfLines={1} style={style} testID="header-title">
+      <BodyText role="heading" aria-level={1} numberOfLines={1} style={style} testID="header-title">
         {title}
       </BodyText>
     </Box>
@@ -46,7 +46,8 @@ export function LogoHeader() {
         paddingTop: top + padding,
       }}
     >
-      <Box height={LOGO.height}>
+      {/* The logo is the home screen's heading: the app's name. */}
+      <Box height={LOGO.height} role="heading" aria-level={1}>
         <ImageAsset
           source="logo"
           accessibilityRole="image"

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType } from 'react';
@@ -7,6 +7,7 @@ import { Box } from '../components/Box';
 import type { RouteName } from '../navigation/params';
 import type { ScreenNavigation, ScreenProps } from '../navigation/types';
 import { useRegistry } from '../registry/RegistryContext';
+import { hiddenScreenProps } from './ShownScreen';
 
 /** What the navigator hands a route's element. */
 type NavigatorProps = {
@@ -25,6 +26,8 @@ export type Screen = ComponentType<ScreenProps<never>>;
 export function withStores(Screen: Screen, routeName: RouteName): ComponentType<NavigatorProps> {
   function StoresRoute({ navigation: stack, route }: NavigatorProps) {
     const { stores, navigation: service } = useRegistry();
+    // A route covered by another, or in a tab that is not current, stays drawn but out of reach.
+    const focused = useIsFocused();
     const { member, message, discover } = stores;
     const store = useMemo(() => ({ member, message, discover }), [member, message, discover]);
     const navigation = useMemo<ScreenNavigation<never>>(
@@ -41,11 +44,17 @@ export function withStores(Screen: Screen, routeName: RouteName): ComponentType<
       () => ({ key: route.key, name: routeName as never, params: route.params }),
       [route.key, route.params],
     );
+    // The same element while the properties stay, so that coming to the front or going behind
+    // redraws only the box around the screen, not the screen.
+    const screen = useMemo(
+      () => <Screen store={store} navigation={navigation} route={screenRoute} />,
+      [store, navigation, screenRoute],
+    );
     // A box takes its content's height unless it may shrink: without flexShrink a long page
     // would push its scrolling container past the navigator's area and never scroll.
     return (
-      <Box flex={1} flexShrink={1}>
-        <Screen store={store} navigation={navigation} route={screenRoute} />
+      <Box flex={1} flexShrink={1} {...hiddenScreenProps(!focused)}>
+        {screen}
       </Box>
     );
   }

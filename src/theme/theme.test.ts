@@ -23,10 +23,11 @@ describe('theme', () => {
     expect(lineHeight(size)).toBe(margin);
   });
 
-  test('gold and light gold are one colour, and there are sixteen tokens in order', () => {
+  test('gold and light gold are one colour; the sixteen brand tokens come in order, then the text shades', () => {
     expect(GOLD_LIGHT).toBe(GOLD);
-    expect(themeColors).toHaveLength(16);
+    expect(themeColors).toHaveLength(20);
     expect(themeColors[0]).toBe('GS_BLACK');
     expect(themeColors[15]).toBe('RED_LIGHT');
+    expect(themeColors.slice(16)).toEqual(['RED_DARK', 'RED_MEDIUM', 'GREEN_DARK', 'GS_GREY_TEXT']);
   });
 });

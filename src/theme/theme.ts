@@ -15,6 +15,21 @@ export const BLUE_LIGHT = '#d8e5e7';
 export const RED = '#e66969';
 export const RED_LIGHT = '#faebeb';
 
+// Darker and lighter shades of the brand's hues, for text and for surfaces that carry text: the
+// colours above stay for frames, icons and surfaces without text. Each reaches 4.5:1 where it is
+// used (contrast.test.ts holds the pairs).
+/** Red for text on white and light grey, and behind white text (buttons, the error bar, the current tab). */
+export const RED_DARK = '#b82e2e';
+/** Red for text on the dark translucent panels over the background picture. */
+export const RED_MEDIUM = '#ec8d8d';
+/** Green behind white text: the status line of progress and information. */
+export const GREEN_DARK = '#477663';
+/** The lightest grey that still reads as text on white: placeholders. */
+export const GS_GREY_TEXT = '#707070';
+
+/** What the navigator draws every stack screen on. */
+export const SCREEN_BACKGROUND = '#f2f2f2';
+
 export const themeColor = {
   GS_BLACK,
   GS_WHITE,
@@ -32,6 +47,10 @@ export const themeColor = {
   BLUE_LIGHT,
   RED,
   RED_LIGHT,
+  RED_DARK,
+  RED_MEDIUM,
+  GREEN_DARK,
+  GS_GREY_TEXT,
 } as const;
 
 export type ThemeColor = keyof typeof themeColor;

@@ -1,4 +1,4 @@
-export const aboutEn = `![NVK](img-about)
+export const aboutEn = `![](img-about)
 
 # NVK
 

@@ -1,4 +1,4 @@
-export const aboutSv = `![NVK](img-about)
+export const aboutSv = `![](img-about)
 
 # NVK – Bo enkelt, upptäck mer
 

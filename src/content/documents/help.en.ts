@@ -1,6 +1,6 @@
 import { telTarget, type ContentSettings } from './settings';
 
-export const helpEn = (settings: ContentSettings) => `![Help](img-help)
+export const helpEn = (settings: ContentSettings) => `![](img-help)
 
 # How to download your membership card
 

@@ -1,6 +1,6 @@
 import { telTarget, type ContentSettings } from './settings';
 
-export const helpSv = (settings: ContentSettings) => `![Hjälp](img-help)
+export const helpSv = (settings: ContentSettings) => `![](img-help)
 
 # Så laddar du ner ditt medlemskort
 

@@ -1,4 +1,4 @@
-export const perksEn = `![Membership benefits](img-membership-benefits)
+export const perksEn = `![](img-membership-benefits)
 
 # Membership benefits of NVK
 

@@ -1,6 +1,6 @@
 import type { ContentSettings } from './settings';
 
-export const perksSv = (settings: ContentSettings) => `![Medlemsförmåner](img-membership-benefits)
+export const perksSv = (settings: ContentSettings) => `![](img-membership-benefits)
 
 # Medlemsförmåner hos NVK
 

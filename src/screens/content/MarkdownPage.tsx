@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { Container } from '../../components/Container';
+import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { isPageName, pageTitleKeys } from '../../content/documents';
 import type { ScreenProps } from '../../navigation';
 import { paramTitle } from '../../navigation/routes';
@@ -23,7 +24,12 @@ export function MarkdownPage({ route, navigation }: ScreenProps<'MarkdownPage'>)
     if (shownTitle !== title) navigation.setParams({ title });
   }, [navigation, shownTitle, title]);
   return (
-    <Container testID="markdown-page" contentContainerStyle={{ paddingBottom: 100 }}>
+    <Container
+      testID="markdown-page"
+      contentContainerStyle={{ paddingBottom: 100 }}
+      // A page of text may hold no link at all to reach it by.
+      {...scrollAreaProps(title)}
+    >
       <MarkdownRenderer>{document}</MarkdownRenderer>
     </Container>
   );

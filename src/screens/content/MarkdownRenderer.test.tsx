@@ -5,7 +5,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { buildPages } from '../../content/documents';
 import type { FakeUrlOpener, MemoryLogger } from '../../platform';
 import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
-import { GS_BLACK, RED } from '../../theme/theme';
+import { GS_BLACK, RED_DARK } from '../../theme/theme';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const pages = buildPages({
@@ -75,6 +75,17 @@ test('a picture alone in its paragraph is not wrapped in a text block and has no
   expect(flat(picture)).not.toHaveProperty('marginLeft');
 });
 
+test.each([
+  ['its alt text names a picture', '![Medlemskort med medlemsnummer](img-help-membership-number)', true],
+  ['a picture without alt text is decoration', '![](img-help)', false],
+])('%s for screen readers', (_case, markdown, named) => {
+  draw(<MarkdownRenderer>{markdown}</MarkdownRenderer>);
+  const picture = screen.UNSAFE_getByType(Image);
+  expect(picture.props.accessible).toBe(named);
+  if (named) expect(screen.getByRole('image', { name: 'Medlemskort med medlemsnummer' })).toBeTruthy();
+  else expect(picture.props.importantForAccessibility).toBe('no');
+});
+
 test('a paragraph of text is a black medium text block with side and bottom margins', () => {
   draw(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
   const [block] = screen.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);
@@ -97,7 +108,7 @@ test('the two links at the end of help open the dialler and a new e-mail, drawn 
   draw(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(2);
-  expect(links.map((l) => flat(l).color)).toEqual([RED, RED]);
+  expect(links.map((l) => flat(l).color)).toEqual([RED_DARK, RED_DARK]);
   fireEvent.press(screen.getByText('031-12 34 56'));
   fireEvent.press(screen.getByText('hjalp@forening.example'));
   await act(async () => undefined);

@@ -6,6 +6,7 @@ import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-nati
 import { AssetImage } from '../../components/AssetImage';
 import { Heading } from '../../components/Heading';
 import { getImageSize, resizePreservingRatio } from '../../components/images';
+import { activateOnKeys } from '../../components/keyActivation';
 import { openWithoutAsking } from '../../platform/UrlOpener';
 import { useEnvironment } from '../../registry/RegistryContext';
 import { noUnit, type Theme } from '../../theme/theme';
@@ -22,12 +23,20 @@ const parser = MarkdownIt({ typographer: true });
 // margins into our headings and paragraphs, so they are emptied; all other elements keep theirs.
 const emptied = { body: {}, heading1: {}, heading2: {}, paragraph: {}, textgroup: {}, text: {}, link: {} };
 
-function MarkdownImage({ name }: { name: string }) {
+/**
+ * A picture of the image table. Its alt text becomes its name for screen readers; a picture
+ * without one is decoration and is left out of their reading.
+ */
+function MarkdownImage({ name, alt }: { name: string; alt: string }) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const own = getImageSize(name);
   if (own === undefined) return null;
   const large = noUnit(theme.spacing.large);
+  const naming =
+    alt === ''
+      ? { accessible: false, importantForAccessibility: 'no' as const }
+      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: alt };
   if (name === MEMBERSHIP_NUMBER_PICTURE) {
     const width = window.width - MEMBERSHIP_NUMBER_SIDE_SPACE;
     const style = {
@@ -37,7 +46,7 @@ function MarkdownImage({ name }: { name: string }) {
       marginTop: large,
       marginBottom: large,
     } as const;
-    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} />;
+    return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} {...naming} />;
   }
   // A picture wider than the window is scaled down to its width rather than cut off at the edge.
   const size = own.width > window.width ? resizePreservingRatio(own.width, own.height, window.width) : own;
@@ -46,6 +55,7 @@ function MarkdownImage({ name }: { name: string }) {
       source={name}
       style={{ width: size.width, height: size.height, marginBottom: large }}
       testID={`markdown-image-${name}`}
+      {...naming}
     />
   );
 }
@@ -78,17 +88,23 @@ function buildRules(theme: Theme): RenderRules {
         </Text>
       ),
     // Our pictures are names of the image table, not addresses, and the alt text is not shown.
-    image: (node) => <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} />,
-    link: (node, children, _parents, _styles, onLinkPress) => (
-      <Text
-        key={node.key}
-        role="link"
-        style={{ color: theme.color.RED, textDecorationLine: 'underline' }}
-        onPress={() => onLinkPress?.(String(node.attributes.href ?? ''))}
-      >
-        {children}
-      </Text>
+    image: (node) => (
+      <MarkdownImage key={node.key} name={String(node.attributes.src ?? '')} alt={String(node.attributes.alt ?? '')} />
     ),
+    link: (node, children, _parents, _styles, onLinkPress) => {
+      const open = () => onLinkPress?.(String(node.attributes.href ?? ''));
+      return (
+        <Text
+          key={node.key}
+          role="link"
+          style={{ color: theme.color.RED_DARK, textDecorationLine: 'underline' }}
+          onPress={open}
+          {...activateOnKeys(open)}
+        >
+          {children}
+        </Text>
+      );
+    },
   };
 }
 

@@ -33,7 +33,8 @@ function openList() {
   return { discover: app.registry.stores.discover, client: app.facilitiesApi, navigate };
 }
 
-const cardNames = () => screen.queryAllByTestId('facility-card').map((card) => card.props.accessibilityLabel);
+const cardNames = () =>
+  screen.queryAllByTestId('facility-card').map((card) => within(card).getByTestId('facility-name').props.children);
 const showLine = () =>
   within(screen.getByTestId('chosen-filters'))
     .getAllByText(/./)
@@ -53,6 +54,15 @@ describe('the accommodation list', () => {
     expect(client.requests).toEqual(['v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en']);
     expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
     expect(count()).toBe('5 ');
+  });
+
+  test('a card is named by the name and place it shows, and its picture adds nothing to that', async () => {
+    await openLoadedList();
+    const card = screen.getByRole('button', { name: /^Abborren/ });
+    // No label of its own: the screen reader reads the two lines the card shows.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('Skåne')).toBeTruthy();
+    expect(within(card).queryByLabelText(/./)).toBeNull();
   });
 
   test('a second screen after a successful fetch sends no request', async () => {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type View } from 'react-native';
 
 import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { categoryName } from '../../discovery/fields';
 import { formatNumber } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
@@ -80,7 +81,7 @@ const ChosenFilters = observer(function ChosenFilters({ discover }: PanelPart) {
   return (
     <FlowBox alignItems="center" topMargin="medium" bottomMargin="medium" testID="chosen-filters">
       <Label label={`${translate('accommodation.form.filter.show')}: `} />
-      <BodyText color="RED" size="large">
+      <BodyText color="RED_DARK" size="large">
         {chosen}
       </BodyText>
     </FlowBox>
@@ -138,7 +139,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
   return (
     <Box flexDirection="row" alignItems="center">
       {discover.locatingPosition ? (
-        <ActivityIndicator size="small" color={theme.color.RED} testID="locating-indicator" />
+        <ActivityIndicator size="small" color={theme.color.RED_DARK} testID="locating-indicator" />
       ) : null}
       <CheckBox
         testID="nearest-first"
@@ -159,7 +160,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
 const FacilityCount = observer(function FacilityCount({ discover, searching }: PanelPart & { searching: boolean }) {
   const { translate, languageCode } = useI18n();
   const theme = useTheme();
-  const busy = <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />;
+  const busy = <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />;
   const shownCount = formatNumber(discover.filteredItems.length, languageCode());
   let content = null;
   if (searching) content = busy;
@@ -167,7 +168,7 @@ const FacilityCount = observer(function FacilityCount({ discover, searching }: P
     content = (
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" width="100%">
         <Box flexDirection="row" alignItems="center" testID="facility-count">
-          <BodyText color="RED" size="large">
+          <BodyText color="RED_DARK" size="large">
             {`${shownCount} `}
           </BodyText>
           <Label noMargin label={translate('accommodation.accommodations')} />
@@ -205,6 +206,13 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
   const pause = useSearchPause(onSearch);
   const [open, setOpen] = useState(false);
   const loaded = discover.allItems.length > 0;
+  // Escape closes the groups, and focus, which may have been on a box that is now gone, goes
+  // back to the button that opened them.
+  const changeButton = useRef<View>(null);
+  useEscapeKey(open, () => {
+    setOpen(false);
+    changeButton.current?.focus();
+  });
 
   const apply = () => {
     pause.start();
@@ -225,6 +233,8 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         <NameSearch discover={discover} onClear={apply} onSubmit={apply} />
         <ChosenFilters discover={discover} />
         <Button
+          ref={changeButton}
+          expanded={open}
           text={translate('accommodation.form.filter.change')}
           icon={open ? 'angle-up' : 'angle-down'}
           onPress={() => {

@@ -108,6 +108,11 @@ describe('the page', () => {
     expect(screen.getByText('Twelve rooms, a sauna and a jetty.')).toBeTruthy();
   });
 
+  test('the picture at the top is named by the facility', async () => {
+    await openPage();
+    expect(screen.getByTestId('facility-header-image').props.accessibilityLabel).toBe('Lakeside Hostel');
+  });
+
   test('the services heading is in capitals in Swedish too', async () => {
     await openPage(FACTS, 'sv_SE');
     expect(screen.getByText('FACILITETER & SERVICE')).toBeTruthy();

@@ -101,7 +101,7 @@ function Busy() {
   const theme = useTheme();
   return (
     <Box flex={1} justifyContent="center" alignItems="center">
-      <ActivityIndicator size="large" color={theme.color.RED} testID="busy-indicator" />
+      <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />
     </Box>
   );
 }
@@ -179,7 +179,7 @@ const FacilityPage = observer(function FacilityPage({
         onScroll={scrollHandler.handleScroll}
         scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
       >
-        <FacilityHeaderImage imageUrl={imageUrl} />
+        <FacilityHeaderImage imageUrl={imageUrl} name={name} />
         <FacilityOverview
           refs={{ sectionFacilityRef, sectionAboutRef, sectionDirectionsRef }}
           bookUrl={bookUrl}

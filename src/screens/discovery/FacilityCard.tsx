@@ -26,19 +26,17 @@ export const FacilityCard = memo(function FacilityCard({
 }: FacilityCardProps) {
   const theme = useTheme();
   return (
-    // A Pressable without a pressed style keeps the card at full opacity while it is held.
-    <Pressable
-      testID="facility-card"
-      accessibilityRole="button"
-      accessibilityLabel={facilityName}
-      onPress={onClick}
-      style={{ height: CARD_HEIGHT }}
-    >
+    // A Pressable without a pressed style keeps the card at full opacity while it is held. It
+    // takes its name from the name and place it shows, so what is heard is what is read.
+    <Pressable testID="facility-card" accessibilityRole="button" onPress={onClick} style={{ height: CARD_HEIGHT }}>
       <Image
         source={facilityImageUrl ? { uri: facilityImageUrl } : null}
         contentFit="cover"
         // Kept on the device as well as in memory, so a list seen before shows its pictures without signal.
         cachePolicy="memory-disk"
+        // The picture only repeats the name below it: an empty text marks it as decoration.
+        accessibilityLabel=""
+        accessible={false}
         accessibilityIgnoresInvertColors
         style={{ width: '100%', height: CARD_HEIGHT, backgroundColor: theme.color.GS_GREY }}
       />
@@ -51,11 +49,12 @@ export const FacilityCard = memo(function FacilityCard({
         bottomPadding="small"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
       >
-        <BodyText bold size="medium" color="GS_WHITE" numberOfLines={1}>
+        {/* Long names and large text wrap: the band grows up over the picture rather than cut them. */}
+        <BodyText bold size="medium" color="GS_WHITE" testID="facility-name">
           {facilityName}
         </BodyText>
         <Box flexDirection="row" alignItems="center">
-          <BodyText size="small" color="GS_WHITE" numberOfLines={1} style={{ flex: 1 }}>
+          <BodyText size="small" color="GS_WHITE" style={{ flex: 1 }}>
             {facilityLocation}
           </BodyText>
           {facilityDistance !== undefined ? (

@@ -73,8 +73,8 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
               <Label inverted label={translate('login.form.membershipNumber.label')} />
               {memberStore.pendingRequestMembershipNumber === true ? (
                 <Box flexDirection="row" alignItems="center" bottomMargin="small" testID="forgot-membership-pending">
-                  <Icon name="info-circle" size={15} color="RED" />
-                  <BodyText size="small" color="RED" style={styles.noticeText}>
+                  <Icon name="info-circle" size={15} color="RED_MEDIUM" />
+                  <BodyText size="small" color="RED_MEDIUM" style={styles.noticeText}>
                     {translate('login.form.forgotMembershipPending')}
                   </BodyText>
                 </Box>

@@ -6,6 +6,7 @@ import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { useAppState } from '../../components/useAppState';
 import { EMPTY_MEMBER_RECORD, memberHasFamily } from '../../membership/MemberRecord';
 import { Route, type ScreenProps } from '../../navigation';
@@ -47,7 +48,10 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
   return (
     <View style={styles.screen}>
       <AnimatedBackground animate />
-      <Container contentContainerStyle={{ flexGrow: 1, paddingBottom: expired ? RENEWAL_PANEL_ROOM : 50 }}>
+      <Container
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: expired ? RENEWAL_PANEL_ROOM : 50 }}
+        {...scrollAreaProps(translate('header.membership'))}
+      >
         <Box
           color={theme.opacityDark.hard}
           topPadding="large"

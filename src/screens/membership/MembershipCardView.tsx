@@ -50,7 +50,7 @@ export function MembershipCardView({ person }: { person: CardPerson }) {
       <Box topMargin="small">
         {expired ? (
           <>
-            <BodyText bold color="RED" style={shadow}>
+            <BodyText bold color="RED_MEDIUM" style={shadow}>
               {translate('member.membershipExpired')}
             </BodyText>
             {line(translate('member.renewMembershipInfo'), 'medium')}

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
+import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { Box } from '../../components/Box';
 import { memberValid, type MemberRecord } from '../../membership/MemberRecord';
 import type { ScreenProps } from '../../navigation';
+import { useI18n } from '../../registry/RegistryContext';
 import { useTheme } from '../../theme/ThemeProvider';
 import { MembershipCardView, useMembershipExpired, type CardPerson } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
@@ -26,6 +28,7 @@ export const MembershipFamilyMembers = observer(function MembershipFamilyMembers
 
 function FamilyCards({ member }: { member: MemberRecord }) {
   const theme = useTheme();
+  const { translate } = useI18n();
   // Only the member's own membership offers renewal; a family member's lapse shows on that card.
   const expired = useMembershipExpired(member.PayedUntil);
   return (
@@ -33,6 +36,7 @@ function FamilyCards({ member }: { member: MemberRecord }) {
       <AnimatedBackground animate />
       <FlatList
         testID="family-cards"
+        {...scrollAreaProps(translate('header.membershipFamilyMembers'))}
         data={familyCards(member)}
         keyExtractor={(person, index) => `${index}-${person.MembershipID ?? ''}`}
         contentContainerStyle={{ paddingBottom: expired ? RENEWAL_PANEL_ROOM + 100 : 100 }}
