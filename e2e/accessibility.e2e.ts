@@ -227,6 +227,8 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('email')).toBeVisible();
       await expect.poll(() => focusedText(page)).toBe(t.forgotTitle);
+      // The heading is where reading starts, nothing to operate: it takes focus without a ring.
+      expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
 
       // The way back is named in the app's language.
       await tabTo(page, visibleRole(page, 'link', t.back));

@@ -15,6 +15,9 @@ export function followDocumentLanguage(language: () => LanguageCode): () => void
 }
 
 const FOCUS_STYLE_ID = 'nvk-focus-rings';
+// A heading takes focus only so that reading starts there; it is nothing to operate, and a ring
+// round the title of a page opened from a link would look like a fault.
+const HEADING_FOCUS = 'data-screen-heading';
 
 /**
  * One ring for every element the keyboard reaches: black on a white halo, so that it shows on
@@ -30,6 +33,10 @@ export function showFocusRings(): void {
   outline: 3px solid ${GS_BLACK} !important;
   outline-offset: 0 !important;
   box-shadow: 0 0 0 6px ${GS_WHITE} !important;
+}
+[${HEADING_FOCUS}]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
 }
 `;
   document.head.appendChild(style);
@@ -60,6 +67,7 @@ export function focusScreenHeading(): void {
       const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(shown);
       if (!heading) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.setAttribute(HEADING_FOCUS, '');
       heading.focus({ preventScroll: true });
     }),
   );
