@@ -4,29 +4,26 @@ import type { LanguageCode, Translate } from './translate';
 
 const LOCALE_TAG: Record<LanguageCode, string> = { sv: 'sv-SE', en: 'en-GB' };
 
-// Building a formatter is costly and the list formats a number per card, so each is made once.
-const numberFormats = new Map<string, Intl.NumberFormat>();
-const dateFormats = new Map<LanguageCode, Intl.DateTimeFormat>();
+// Building a formatter is costly and the list formats a number per card, so each is made once,
+// when the app loads: whole numbers and numbers with one decimal are all the app writes.
+const numberFormat = (language: LanguageCode, maximumFractionDigits: number) =>
+  new Intl.NumberFormat(LOCALE_TAG[language], { maximumFractionDigits, minimumFractionDigits: 0 });
+const NUMBER_FORMATS: Record<LanguageCode, readonly [Intl.NumberFormat, Intl.NumberFormat]> = {
+  sv: [numberFormat('sv', 0), numberFormat('sv', 1)],
+  en: [numberFormat('en', 0), numberFormat('en', 1)],
+};
+const dateFormat = (language: LanguageCode) =>
+  new Intl.DateTimeFormat(LOCALE_TAG[language], { day: 'numeric', month: 'long', year: 'numeric' });
+const DATE_FORMATS: Record<LanguageCode, Intl.DateTimeFormat> = { sv: dateFormat('sv'), en: dateFormat('en') };
 
-/** The number with at most this many decimals, grouped and pointed as the language writes it. */
-export function formatNumber(value: number, language: LanguageCode, maximumFractionDigits = 0): string {
-  const key = `${language}:${maximumFractionDigits}`;
-  let format = numberFormats.get(key);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(LOCALE_TAG[language], { maximumFractionDigits, minimumFractionDigits: 0 });
-    numberFormats.set(key, format);
-  }
-  return format.format(value);
+/** The number, whole or with one decimal, grouped and pointed as the language writes it. */
+export function formatNumber(value: number, language: LanguageCode, decimals: 0 | 1 = 0): string {
+  return NUMBER_FORMATS[language][decimals].format(value);
 }
 
 /** The day, the month by name and the year, in the phone's time zone: "12 May 2026", "12 maj 2026". */
 export function formatDate(date: Date, language: LanguageCode): string {
-  let format = dateFormats.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(LOCALE_TAG[language], { day: 'numeric', month: 'long', year: 'numeric' });
-    dateFormats.set(language, format);
-  }
-  return format.format(date);
+  return DATE_FORMATS[language].format(date);
 }
 
 /**

@@ -6,7 +6,7 @@ import { consoleLogger } from '../platform/Logger';
 import {
   appStateActivity,
   asyncStorageKeyValueStore,
-  deviceDocumentStore,
+  createDeviceDocumentStore,
   deviceLocaleSource,
   linkingUrlOpener,
   locationPositionSource,
@@ -31,6 +31,6 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     sharer: platformSharer,
     appActivity: appStateActivity,
     position: locationPositionSource,
-    documents: deviceDocumentStore,
+    documents: createDeviceDocumentStore(),
   };
 }

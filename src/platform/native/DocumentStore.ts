@@ -8,7 +8,7 @@ const folder = () => new Directory(Paths.document, 'kept');
 const fileOf = (name: string) => new File(folder(), `${encodeURIComponent(name)}.json`);
 
 /** Kept documents as files of their own on the phone. */
-export const deviceDocumentStore: DocumentStore = {
+export const createDeviceDocumentStore = (): DocumentStore => ({
   async read(name) {
     const file = fileOf(name);
     return file.exists ? file.text() : null;
@@ -27,4 +27,4 @@ export const deviceDocumentStore: DocumentStore = {
     const file = fileOf(name);
     if (file.exists) file.delete();
   },
-};
+});

@@ -6,51 +6,53 @@ import type { DocumentStore } from '../DocumentStore';
 const DATABASE = 'nvk-documents';
 const STORE = 'documents';
 
-let opened: Promise<IDBDatabase> | undefined;
+/** Kept documents in the browser's IndexedDB, one record per name; the database opens on first use. */
+export function createDeviceDocumentStore(): DocumentStore {
+  let opened: Promise<IDBDatabase> | undefined;
 
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => {
-      const db = request.result;
-      // Another tab with a newer version of the app asks for the database: let it have it.
-      db.onversionchange = () => {
-        db.close();
-        opened = undefined;
+  function database(): Promise<IDBDatabase> {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab with a newer version of the app asks for the database: let it have it.
+        db.onversionchange = () => {
+          db.close();
+          opened = undefined;
+        };
+        resolve(db);
       };
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error);
-    request.onblocked = () => reject(new Error('the document database is held by another tab'));
-  });
-  // A failed open is tried afresh next time rather than remembered.
-  opened.catch(() => (opened = undefined));
-  return opened;
-}
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('the document database is held by another tab'));
+    });
+    // A failed open is tried afresh next time rather than remembered.
+    opened.catch(() => (opened = undefined));
+    return opened;
+  }
 
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await database();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
-    const request = work(transaction.objectStore(STORE));
-    // Done only when the transaction has committed, so a write is on disk once it resolves.
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? request.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('the document transaction was aborted'));
-  });
-}
+  async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = await database();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = db.transaction(STORE, mode);
+      const request = work(transaction.objectStore(STORE));
+      // Done only when the transaction has committed, so a write is on disk once it resolves.
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error ?? request.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('the document transaction was aborted'));
+    });
+  }
 
-/** Kept documents in the browser's IndexedDB, one record per name. */
-export const deviceDocumentStore: DocumentStore = {
-  async read(name) {
-    const value = await run<unknown>('readonly', (store) => store.get(name));
-    return typeof value === 'string' ? value : null;
-  },
-  async write(name, text) {
-    await run('readwrite', (store) => store.put(text, name));
-  },
-  async remove(name) {
-    await run('readwrite', (store) => store.delete(name));
-  },
-};
+  return {
+    async read(name) {
+      const value = await run<unknown>('readonly', (store) => store.get(name));
+      return typeof value === 'string' ? value : null;
+    },
+    async write(name, text) {
+      await run('readwrite', (store) => store.put(text, name));
+    },
+    async remove(name) {
+      await run('readwrite', (store) => store.delete(name));
+    },
+  };
+}

@@ -8,6 +8,6 @@ export { platformSharer } from './Sharer';
 export { deviceLocaleSource } from './LocaleSource';
 export { appStateActivity } from './AppActivity';
 export { locationPositionSource } from './PositionSource';
-export { deviceDocumentStore } from './DocumentStore';
+export { createDeviceDocumentStore } from './DocumentStore';
 export * from './device';
 export { loadSettings } from './settings';
