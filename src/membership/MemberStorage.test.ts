@@ -69,8 +69,8 @@ describe('MemberStorage', () => {
     store.fail('setItem', 'removeItem');
     await expect(storage.setMember(served)).resolves.toBe(false);
     await expect(storage.setMembershipId(served.MembershipID)).resolves.toBe(false);
-    await expect(storage.removeMember()).resolves.toBeUndefined();
-    await expect(storage.removeMembershipId()).resolves.toBeUndefined();
+    await expect(storage.removeMember()).resolves.toBe(false);
+    await expect(storage.removeMembershipId()).resolves.toBe(false);
     expect(logger.lines).toEqual(Array(4).fill('Error: Error: storage unavailable'));
   });
 

@@ -86,8 +86,9 @@ export class MemberStorage {
     return stored.kind === 'not-a-member' ? { kind: 'not-a-member' } : stored;
   }
 
-  async removeMember(): Promise<void> {
-    await this.remove(MEMBER_STORAGE_KEY);
+  /** False when the store could not remove it: the record is then still on the phone. */
+  async removeMember(): Promise<boolean> {
+    return this.remove(MEMBER_STORAGE_KEY);
   }
 
   async setMembershipId(id: number | string): Promise<boolean> {
@@ -104,8 +105,8 @@ export class MemberStorage {
     }
   }
 
-  async removeMembershipId(): Promise<void> {
-    await this.remove(MEMBERSHIP_ID_STORAGE_KEY);
+  async removeMembershipId(): Promise<boolean> {
+    return this.remove(MEMBERSHIP_ID_STORAGE_KEY);
   }
 
   private async write(key: string, text: string): Promise<boolean> {
@@ -118,11 +119,13 @@ export class MemberStorage {
     }
   }
 
-  private async remove(key: string): Promise<void> {
+  private async remove(key: string): Promise<boolean> {
     try {
       await this.store.removeItem(key);
+      return true;
     } catch (error) {
       this.logger.error(storageErrorLine(error));
+      return false;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { createI18n, swedishCatalogue } from '../i18n';
+import { createI18n, englishCatalogue, swedishCatalogue } from '../i18n';
 import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
@@ -179,6 +179,18 @@ describe('local actions', () => {
     await store.logout();
     expect(memberValid(store.member)).toBe(false);
     expect(store.memberIsLoggedIn).toBe(false);
+  });
+
+  test('a sign-out the store could not write down says so, as the card would be back at the next start', async () => {
+    const { store, keyValueStore, message, environment } = setup();
+    await store.setMember(served);
+    await store.logout();
+    expect(message.text).toBe('');
+
+    await store.setMember(served);
+    keyValueStore.fail('removeItem');
+    await store.logout();
+    expect(message.text).toBe(englishCatalogue(environment.settings).error.genericServerError);
   });
 });
 

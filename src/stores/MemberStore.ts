@@ -170,12 +170,15 @@ export class MemberStore {
       message.reset();
     }
     return this.exclusive(async () => {
-      await this.deps.storage.removeMember();
+      const removed = await this.deps.storage.removeMember();
       if (keepMembershipNumber !== true) await this.deps.storage.removeMembershipId();
       runInAction(() => {
         this.member = EMPTY_MEMBER_RECORD;
         this.memberIsLoggedIn = false;
       });
+      // The card is gone from the screen but not from the phone, and would be back at the next
+      // start: on a shared phone the member must know the sign-out did not take.
+      if (!removed) message.setMessage({ text: this.deps.i18n.translate('error.genericServerError') });
     });
   }
 
