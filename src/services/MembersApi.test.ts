@@ -91,17 +91,38 @@ describe('requests', () => {
 });
 
 describe('readForgotAnswer', () => {
+  // Without `errors` the status decides: 2xx means the mail went out, whatever the body says.
   test.each([
-    ["the service's success", { data: { sent: true } }, 200, 'ok'],
-    ['a success without data', {}, 200, 'ok'],
-    ['a success whose status is not known', {}, undefined, 'ok'],
-    ['a refusal at 500', { errors: [{ status: 500 }] }, 500, 'refused'],
-    ['a gateway error in JSON', { message: 'Internal' }, 500, 'bad-data'],
-    ['a 503 without errors', { data: null }, 503, 'bad-data'],
-    ['null', null, 200, 'bad-data'],
-    ['a list', [], 200, 'bad-data'],
-    ['a text', 'sent', 200, 'bad-data'],
-  ])('%s', (_, body, status, kind) => {
-    expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe(kind);
+    [200, { data: { sent: true } }],
+    [200, {}],
+    [200, true],
+    [200, 'OK'],
+    [200, []],
+    [200, null],
+    [202, 'queued'],
+    [204, null],
+    [undefined, {}],
+    [200, { errors: [] }],
+  ])('status %s with body %j: sent', (status, body) => {
+    expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe('ok');
+  });
+
+  test.each([
+    [404, { message: 'Not Found' }],
+    [500, { message: 'Internal' }],
+    [503, { data: null }],
+    [400, {}],
+    [502, null],
+    [301, 'moved'],
+  ])('status %s with body %j and no errors: a server fault', (status, body) => {
+    expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe('bad-data');
+  });
+
+  test.each([
+    [500, { errors: [{ status: 500 }] }],
+    [200, { errors: [{ status: '404' }] }],
+    [404, { errors: [{ status: 404 }] }],
+  ])('status %s with an errors list: the refusal counts, whatever the status', (status, body) => {
+    expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe('refused');
   });
 });

@@ -84,16 +84,17 @@ export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
 }
 
 /**
- * Reads the forgotten-number answer. A success carries no data of its own, so an answer without
- * `errors` would also pass for one when it is a gateway's error page in JSON (`{"message":...}`
- * with a 5xx status) or `null`: those say nothing was sent, and telling the member to check the
- * mailbox would send them waiting for a mail that never comes.
+ * Reads the forgotten-number answer. A success carries no data of its own, so the status says it:
+ * any 2xx answer without `errors` means the mail went out, whatever its body (`true`, `"OK"`,
+ * `null`). Any other status without `errors` is a gateway or server speaking, not the service's
+ * verdict (a gateway's 404 `{"message":"Not Found"}`): telling the member to check the mailbox
+ * would send them waiting for a mail that never comes.
  */
 export function readForgotAnswer(outcome: HttpOutcome): MembersOutcome {
   const answer = readMembersAnswer(outcome);
   if (answer.kind !== 'ok' || outcome.kind !== 'ok') return answer;
-  const serverFault = !isJsonObject(outcome.body) || (outcome.status !== undefined && outcome.status >= 500);
-  return serverFault ? { kind: 'bad-data' } : answer;
+  const sent = outcome.status === undefined || (outcome.status >= 200 && outcome.status < 300);
+  return sent ? answer : { kind: 'bad-data' };
 }
 
 /** The app's client of the members service. */
