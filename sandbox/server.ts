@@ -48,7 +48,17 @@ export const DEFAULT_ALLOWED_ORIGINS = [
 ];
 
 export const FAULT_ROUTES = ['login', 'forgot', 'facilities'] as const;
-export const FAULT_MODES = ['not-json', 'html-error', 'gateway-error', 'slow', 'hang', 'errors'] as const;
+export const FAULT_MODES = [
+  'not-json',
+  'html-error',
+  'gateway-error',
+  'slow',
+  'hang',
+  'errors',
+  // the facilities register as another service might number it (served after the key check)
+  'numeric-ids',
+  'duplicate-ids',
+] as const;
 export type FaultRoute = (typeof FAULT_ROUTES)[number];
 export type FaultMode = (typeof FAULT_MODES)[number];
 export type Fault = { route: FaultRoute; mode: FaultMode; delayMs?: number };
@@ -195,7 +205,34 @@ async function playFault(context: Context, route: FaultRoute, res: ServerRespons
     case 'errors':
       sendAnswer(res, FAULT_ERRORS[route]);
       return true;
+    case 'numeric-ids':
+    case 'duplicate-ids':
+      return false;
   }
+}
+
+/** Whole-number texts as JSON numbers, as a service that numbers its records in a database sends them. */
+function asNumber(id: unknown): unknown {
+  return typeof id === 'string' && /^[1-9]\d{0,14}$/.test(id) ? Number(id) : id;
+}
+
+type ServedRecord = { id: unknown; attributes?: { relationships?: { categories?: { data?: { id: unknown }[] } } } };
+
+/**
+ * The register with its ids changed: every id of digits served as a number (facilities, categories
+ * and the references between them), or the second facility served under the first one's id.
+ */
+function renumbered(json: Buffer, mode: 'numeric-ids' | 'duplicate-ids'): Buffer {
+  const doc = JSON.parse(json.toString()) as { data: ServedRecord[]; included?: ServedRecord[] };
+  if (mode === 'duplicate-ids') {
+    if (doc.data.length > 1) doc.data[1].id = doc.data[0].id;
+  } else {
+    for (const record of [...doc.data, ...(doc.included ?? [])]) {
+      record.id = asNumber(record.id);
+      for (const ref of record.attributes?.relationships?.categories?.data ?? []) ref.id = asNumber(ref.id);
+    }
+  }
+  return Buffer.from(JSON.stringify(doc));
 }
 
 async function login(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -261,6 +298,11 @@ async function facilities(context: Context, req: IncomingMessage, res: ServerRes
   const count = size === 0 ? context.options.facilityCount : Math.min(size, context.options.facilityCount);
   const withCategories = (query.get('include') ?? '').split(',').includes('categories');
   const cached = facilityDocument(context, lang, count, withCategories);
+  const mode = context.faults.get('facilities')?.mode;
+  if (mode === 'numeric-ids' || mode === 'duplicate-ids') {
+    send(res, 200, renumbered(cached.json, mode), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store' });
+    return;
+  }
   const headers = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding, Origin' };
   if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && cached.json.length > 64 * 1024) {
     cached.gzip ??= gzipSync(cached.json, { level: 1 });

@@ -15,7 +15,19 @@ const two = [
 test('a kept list reads back as it was kept', () => {
   const encoded = encodeKeptList(list(two));
   if (!encoded.ok) throw new Error('not encoded');
-  expect(decodeKeptList(encoded.text, 'sv')).toEqual({ ok: true, value: list(two) });
+  expect(decodeKeptList(encoded.text, 'sv', new Date('2026-05-12T16:00:00.000Z'))).toEqual({
+    ok: true,
+    value: list(two),
+  });
+});
+
+test.each([
+  ['a second after it was kept', '2026-05-12T16:00:01.000Z', true],
+  ['a second before it was kept', '2026-05-12T15:59:59.000Z', false],
+])('a kept list read %s is shown: %s', (_, now, ok) => {
+  const encoded = encodeKeptList(list(two));
+  if (!encoded.ok) throw new Error('not encoded');
+  expect(decodeKeptList(encoded.text, 'sv', new Date(now)).ok).toBe(ok);
 });
 
 test.each([[[]], [two.slice(0, 1)], [two]])('the bound holds to the character, with %# facilities', (data) => {

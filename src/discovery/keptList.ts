@@ -3,6 +3,7 @@
 // envelope saying when and in which language it came, and goes through the guards again when
 // it is read back: what lies on a device may be damaged, or written by an older app.
 import type { LanguageCode } from '../i18n/translate';
+import { systemClock, type Clock } from '../platform/Clock';
 import type { DocumentStore } from '../platform/DocumentStore';
 import type { Logger } from '../platform/Logger';
 import type { CategoryRecord, FacilityRecord } from '../services/FacilitiesApi';
@@ -56,8 +57,11 @@ export function encodeKeptList(list: KeptList, maxChars = KEPT_LIST_MAX_CHARS): 
   return { ok: true, text: parts.join('') };
 }
 
-/** The kept list read back, checked as a service answer is; or why it cannot be shown. */
-export function decodeKeptList(text: string, language: LanguageCode): Checked<KeptList> {
+/**
+ * The kept list read back, checked as a service answer is; or why it cannot be shown. A list
+ * dated after `now` was written under a wrong clock or by someone else: it is no last visit.
+ */
+export function decodeKeptList(text: string, language: LanguageCode, now: Date): Checked<KeptList> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -71,6 +75,7 @@ export function decodeKeptList(text: string, language: LanguageCode): Checked<Ke
   if (savedAt === undefined || Number.isNaN(savedAt.getTime())) {
     return { ok: false, problem: 'the kept list has no date' };
   }
+  if (savedAt.getTime() > now.getTime()) return { ok: false, problem: 'the kept list is dated in the future' };
   const checked = checkFacilitiesDocument(parsed);
   if (checked.kind !== 'ok') return { ok: false, problem: 'the kept list fails the guards' };
   return { ok: true, value: { language, savedAt, data: checked.data, included: checked.included } };
@@ -94,11 +99,17 @@ export interface KeptLists {
  * go no further: without a kept list the app is as it was before it kept any.
  */
 export class DeviceKeptLists implements KeptLists {
+  readonly maxChars: number;
+  private readonly clock: Clock;
+
   constructor(
     readonly documents: DocumentStore,
     readonly logger: Logger,
-    readonly maxChars = KEPT_LIST_MAX_CHARS,
-  ) {}
+    options: { maxChars?: number; clock?: Clock } = {},
+  ) {
+    this.maxChars = options.maxChars ?? KEPT_LIST_MAX_CHARS;
+    this.clock = options.clock ?? systemClock;
+  }
 
   async read(language: LanguageCode): Promise<KeptList | undefined> {
     const name = keptListName(language);
@@ -110,7 +121,12 @@ export class DeviceKeptLists implements KeptLists {
       return undefined;
     }
     if (text === null) return undefined;
-    const kept = decodeKeptList(text, language);
+    // The bound holds for what is read as well: a document grown past it on the device would
+    // hold the start up while it is parsed, and this app never wrote it.
+    const kept: Checked<KeptList> =
+      text.length > this.maxChars
+        ? { ok: false, problem: `${text.length} characters, over the ${this.maxChars} kept` }
+        : decodeKeptList(text, language, this.clock.now());
     if (kept.ok) return kept.value;
     this.logger.error(`Kept facility list dropped: ${kept.problem}`);
     await this.remove(name);

@@ -73,7 +73,7 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
     facilitiesApi,
     languageCode: i18n.languageCode,
     translate: i18n.translate,
-    keptLists: new DeviceKeptLists(environment.documents, environment.logger),
+    keptLists: new DeviceKeptLists(environment.documents, environment.logger, { clock: environment.clock }),
     platform: environment,
   });
 

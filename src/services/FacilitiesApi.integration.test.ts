@@ -36,7 +36,7 @@ function makeStore(options: { origin?: string; apiKey?: string } = {}) {
   const message = new MessageStore();
   // A device of its own, so that no store starts from the list another one kept.
   const platform = makeTestEnvironment();
-  const keptLists = new DeviceKeptLists(platform.documents, platform.logger);
+  const keptLists = new DeviceKeptLists(platform.documents, platform.logger, { clock: platform.clock });
   const store = new DiscoverStore({ message }, { facilitiesApi: api, languageCode, translate, keptLists, platform });
   return { store, message };
 }
@@ -121,6 +121,29 @@ describe('in Swedish', () => {
     await store.search();
     expect(message.text).toBe(text);
     expect(store.allItems).toBe(before);
+  });
+
+  test('a register numbered by whole numbers loads whole, filters by its numbered categories and opens by id', async () => {
+    const { store: asText } = makeStore();
+    await asText.search();
+    await fault('numeric-ids');
+    const { store, message } = makeStore();
+    await store.search();
+    expect(message.text).toBe('');
+    expect(store.allItems.map((f) => f.id)).toEqual(asText.allItems.map((f) => f.id));
+    expect(store.facility('5001')?.attributes.name).toBe(asText.facility('5001')?.attributes.name);
+    expect(filtered(store, ['2482'])).toEqual(filtered(asText, ['2482']));
+    expect(filtered(store, ['2482']).length).toBeGreaterThan(0);
+  });
+
+  test('of two facilities with one id the first counts, and its id opens it', async () => {
+    const { store: whole } = makeStore();
+    await whole.search();
+    await fault('duplicate-ids');
+    const { store } = makeStore();
+    await store.search();
+    expect(store.allItems).toHaveLength(whole.allItems.length - 1);
+    expect(store.facility('5001')?.attributes.name).toBe(whole.facility('5001')?.attributes.name);
   });
 
   test('a wrong key is refused with the service’s own text', async () => {

@@ -74,6 +74,18 @@ describe('readFacilitiesAnswer', () => {
       kind: 'ok',
       data: [{ id: '1', attributes: { name: '' } }],
       included: [],
+      leftOut: [],
     });
+  });
+});
+
+describe('withoutKey', () => {
+  test.each([
+    ['Forbidden: key AbcDefGhi&jk is not valid', 'Forbidden: key *** is not valid'],
+    ['Forbidden: key=AbcDefGhi%26jk', 'Forbidden: key=***'],
+    ['Forbidden: Bad key', 'Forbidden: Bad key'],
+  ])('%s', (text, masked) => {
+    const api = new FacilitiesApi({ baseUrl: 'https://f.example', apiKey: 'AbcDefGhi&jk', timeoutMs: 1000 });
+    expect(api.withoutKey(text)).toBe(masked);
   });
 });

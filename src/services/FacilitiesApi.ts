@@ -14,6 +14,8 @@ export type FacilitiesApiOptions = {
 /** What the discover store needs of the client; tests hand it a double. */
 export interface FacilitiesClient {
   fetch(path: string, init?: RequestInit): Promise<HttpOutcome>;
+  /** The text with the API key masked, should an answer quote it back. */
+  withoutKey?(text: string): string;
 }
 
 function environmentOrigin(): string {
@@ -33,6 +35,12 @@ export class FacilitiesApi implements FacilitiesClient {
     const url = `${base}/${path.replace(/^\//, '')}`;
     // The key is a build setting, but encoding it keeps a stray "&" or "#" from breaking the query.
     return `${url}${url.includes('?') ? '&' : '?'}key=${encodeURIComponent(this.options.apiKey)}`;
+  }
+
+  withoutKey(text: string): string {
+    const { apiKey } = this.options;
+    if (apiKey === '') return text;
+    return text.split(apiKey).join('***').split(encodeURIComponent(apiKey)).join('***');
   }
 
   fetch(path: string, init: RequestInit = {}): Promise<HttpOutcome> {

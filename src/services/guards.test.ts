@@ -221,15 +221,82 @@ describe('checkFacilitiesDocument: the facilities service', () => {
     expect(checkFacilitiesDocument({ errors, data: [], included: [] })).toEqual({ kind: 'refused', text });
   });
 
-  test('entries that are no facility or category are left out, and the rest load', () => {
+  test('entries that are no facility or category are left out, one line each, and the rest load', () => {
     const body = {
-      data: [null, 'x', 42, [], { id: 5 }, { id: null }, { attributes: { name: 'No id' } }, { id: '1' }],
-      included: [null, { id: 2482 }, { attributes: { name: 'Sauna' } }, { id: 'sauna' }],
+      data: [null, 'x', [], { id: 1.5 }, { id: null }, { attributes: { name: 'No id' } }, { id: '1' }],
+      included: [null, { id: true }, { attributes: { name: 'Sauna' } }, { id: 'sauna' }],
     };
     expect(checkFacilitiesDocument(body)).toEqual({
       kind: 'ok',
       data: [{ id: '1', attributes: { name: '' } }],
       included: [{ id: 'sauna', attributes: { name: '' } }],
+      leftOut: [
+        'Facility 1 left out: it is no object',
+        'Facility 2 left out: it is no object',
+        'Facility 3 left out: it is no object',
+        'Facility 4 left out: it has no id',
+        'Facility 5 left out: it has no id',
+        'Facility 6 left out: it has no id',
+        'Category 1 left out: it is no object',
+        'Category 2 left out: it has no id',
+        'Category 3 left out: it has no id',
+      ],
+    });
+  });
+
+  test('whole-number ids are read as their decimal text, in facilities, categories and references', () => {
+    const body = {
+      data: [{ id: 12, attributes: { name: 'Kajen', relationships: { categories: { data: [{ id: 2482 }] } } } }],
+      included: [{ id: 2482, attributes: { name: 'Wifi' } }, { id: -3 }],
+    };
+    expect(checkFacilitiesDocument(body)).toEqual({
+      kind: 'ok',
+      data: [{ id: '12', attributes: { name: 'Kajen', relationships: { categories: { data: [{ id: '2482' }] } } } }],
+      included: [
+        { id: '2482', attributes: { name: 'Wifi' } },
+        { id: '-3', attributes: { name: '' } },
+      ],
+      leftOut: [],
+    });
+  });
+
+  test('of two records with one id the first counts, whether the id comes as text or number', () => {
+    const body = {
+      data: [
+        { id: '7', attributes: { name: 'First' } },
+        { id: 7, attributes: { name: 'Second' } },
+        { id: '7', attributes: { name: 'Third' } },
+      ],
+      included: [
+        { id: 'sauna', attributes: { name: 'Bastu' } },
+        { id: 'sauna', attributes: { name: 'Sauna' } },
+      ],
+    };
+    expect(checkFacilitiesDocument(body)).toEqual({
+      kind: 'ok',
+      data: [{ id: '7', attributes: { name: 'First' } }],
+      included: [{ id: 'sauna', attributes: { name: 'Bastu' } }],
+      leftOut: [
+        'Facility 2 left out: its id "7" came before, and the first counts',
+        'Facility 3 left out: its id "7" came before, and the first counts',
+        'Category 2 left out: its id "sauna" came before, and the first counts',
+      ],
+    });
+  });
+
+  test.each([
+    ['a list of which no facility passes', { data: [null, { id: 1.5 }], included: [] }, 'none of the 2 facilities'],
+    ['facilities that are all no objects', { data: ['a'], included: [{ id: 's' }] }, 'none of the 1 facilities'],
+  ])('%s is a failed answer, not an empty register', (_, body, problem) => {
+    expect(checkFacilitiesDocument(body)).toEqual({ kind: 'failed', problem: expect.stringContaining(problem) });
+  });
+
+  test('an empty list is an empty register', () => {
+    expect(checkFacilitiesDocument({ data: [], included: [] })).toEqual({
+      kind: 'ok',
+      data: [],
+      included: [],
+      leftOut: [],
     });
   });
 
@@ -257,7 +324,7 @@ describe('checkFacilitiesDocument: the facilities service', () => {
         name: 42,
         image: { url: 1 },
         location: { id: {}, parent_id: [], name: 5 },
-        relationships: { categories: { data: [{ id: 7 }, 'x', null, { id: '2482' }] } },
+        relationships: { categories: { data: [{ id: 7.5 }, 'x', null, { id: '2482' }] } },
         meta: [{ type: 1, value: 'x' }, 'x', null, { type: 'email', value: { nested: ['kept as sent'] } }],
         opening_hours: [null, 'summer', { open_from_date: 1, open_to_date: '2025-08-31T00:00:00' }],
       },
@@ -314,7 +381,9 @@ describe('checkFacilitiesDocument: the facilities service', () => {
 
   test.each([
     ['no object', 'sauna', false],
-    ['a number id', { id: 2482, attributes: { name: 'Wifi' } }, false],
+    ['a fractional number id', { id: 24.82, attributes: { name: 'Wifi' } }, false],
+    ['an id too large to be exact', { id: 2 ** 53, attributes: { name: 'Wifi' } }, false],
+    ['a whole-number id', { id: 2482, attributes: { name: 'Wifi' } }, true],
     [
       'the right types',
       { id: '2482', type: 'categories', attributes: { name: 'Wifi', group: 'x', public_id: null, parent_id: 0 } },

@@ -159,6 +159,16 @@ export function firstErrorEntry(body: unknown): ErrorEntry | undefined {
 // A list holds tens of thousands of facilities, each with a dozen facts, so these readers are
 // written out field by field rather than driven by a table.
 
+/**
+ * A record's id is text. A service that numbers its records may send a whole number, which
+ * stands for its decimal digits: 12 and "12" are the same facility, in the list, the filters
+ * and the address. Other numbers have no one text form and count as no id.
+ */
+function recordId(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+}
+
 function locationId(value: unknown): LocationId | undefined {
   return typeof value === 'string' ? value : finite(value);
 }
@@ -194,7 +204,7 @@ function openingPeriod(value: unknown): OpeningPeriod | undefined {
 }
 
 function categoryReference(value: unknown): { id: string } | undefined {
-  const id = isJsonObject(value) ? text(own(value, 'id')) : undefined;
+  const id = isJsonObject(value) ? recordId(own(value, 'id')) : undefined;
   return id === undefined ? undefined : { id };
 }
 
@@ -228,7 +238,7 @@ function facilityAttributes(value: unknown): FacilityRecord['attributes'] {
 
 function facility(value: unknown): FacilityRecord | undefined {
   if (!isJsonObject(value)) return undefined;
-  const id = text(own(value, 'id'));
+  const id = recordId(own(value, 'id'));
   if (id === undefined) return undefined;
   const out: FacilityRecord = { id, attributes: facilityAttributes(own(value, 'attributes')) };
   const type = text(own(value, 'type'));
@@ -238,7 +248,7 @@ function facility(value: unknown): FacilityRecord | undefined {
 
 function category(value: unknown): CategoryRecord | undefined {
   if (!isJsonObject(value)) return undefined;
-  const id = text(own(value, 'id'));
+  const id = recordId(own(value, 'id'));
   if (id === undefined) return undefined;
   const source = own(value, 'attributes');
   const attributes: CategoryRecord['attributes'] = { name: '' };
@@ -259,43 +269,83 @@ function category(value: unknown): CategoryRecord | undefined {
   return out;
 }
 
-/** One facility of the list. It needs an object with a text id, by which it is opened. */
+/** One facility of the list. It needs an object with an id, by which it is opened. */
 export function checkFacility(value: unknown): Checked<FacilityRecord> {
   const checked = facility(value);
   if (checked !== undefined) return { ok: true, value: checked };
-  return fail(isJsonObject(value) ? 'the facility has no text id' : 'the facility is no object');
+  return fail(isJsonObject(value) ? 'the facility has no id' : 'the facility is no object');
 }
 
-/** One category of the answer's `included` list. It needs an object with a text id. */
+/** One category of the answer's `included` list. It needs an object with an id. */
 export function checkCategory(value: unknown): Checked<CategoryRecord> {
   const checked = category(value);
   if (checked !== undefined) return { ok: true, value: checked };
-  return fail(isJsonObject(value) ? 'the category has no text id' : 'the category is no object');
+  return fail(isJsonObject(value) ? 'the category has no id' : 'the category is no object');
 }
 
 /** What a facilities answer comes to. */
 export type FacilitiesAnswer =
-  | { kind: 'ok'; data: FacilityRecord[]; included: CategoryRecord[] }
+  /** `leftOut` says, one line for each, which records were left out and why (never their data) */
+  | { kind: 'ok'; data: FacilityRecord[]; included: CategoryRecord[]; leftOut: string[] }
   /** the service refused: the text is the first error's title and detail */
   | { kind: 'refused'; text: string }
-  /** a document without its two lists */
-  | { kind: 'failed' };
+  /** a document without its two lists, or whose facilities all fail the checks */
+  | { kind: 'failed'; problem?: string };
 
 function errorText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
 
+// Ids are the service's, not the member's, but a hostile one could be any length.
+function shownId(id: string): string {
+  return JSON.stringify(id.length > 40 ? `${id.slice(0, 40)}...` : id);
+}
+
+/**
+ * The records of one list that pass, in the service's order. Of two with one id the first counts,
+ * as the list's lookup by id finds the first: a second would share its row key and its address.
+ */
+function recordsOf<T extends { id: string }>(
+  value: unknown,
+  read: (entry: unknown) => T | undefined,
+  noun: string,
+  leftOut: string[],
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
+    const record = read(entry);
+    if (record === undefined) {
+      leftOut.push(`${noun} ${i + 1} left out: ${isJsonObject(entry) ? 'it has no id' : 'it is no object'}`);
+    } else if (seen.has(record.id)) {
+      leftOut.push(`${noun} ${i + 1} left out: its id ${shownId(record.id)} came before, and the first counts`);
+    } else {
+      seen.add(record.id);
+      out.push(record);
+    }
+  }
+  return out;
+}
+
 /**
  * The "v1/facilities" document. A first error refuses; a document needs both lists; within
- * them, entries that are no facility or category are left out and the rest load.
+ * them, entries that are no facility or category are left out and the rest load. A list of
+ * which no facility passes is a fault, not an empty register: it must not stand for the last visit.
  */
 export function checkFacilitiesDocument(body: unknown): FacilitiesAnswer {
   const error = firstErrorEntry(body);
   if (error) return { kind: 'refused', text: `${errorText(error.title)}: ${errorText(error.detail)}` };
   if (!isJsonObject(body)) return { kind: 'failed' };
-  const data = listOf(own(body, 'data'), facility);
-  const included = listOf(own(body, 'included'), category);
+  const leftOut: string[] = [];
+  const served = own(body, 'data');
+  const data = recordsOf(served, facility, 'Facility', leftOut);
+  const included = recordsOf(own(body, 'included'), category, 'Category', leftOut);
   if (data === undefined || included === undefined) return { kind: 'failed' };
-  return { kind: 'ok', data, included };
+  if (data.length === 0 && Array.isArray(served) && served.length > 0) {
+    return { kind: 'failed', problem: `none of the ${served.length} facilities passed the checks` };
+  }
+  return { kind: 'ok', data, included, leftOut };
 }

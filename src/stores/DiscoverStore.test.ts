@@ -74,7 +74,7 @@ const { languageCode, translate } = createI18n(environment.locale, environment.s
 function makeStore(outcome: HttpOutcome = { kind: 'ok', body: document() }, platform = makeTestEnvironment()) {
   const api = new FakeFacilitiesApi(outcome);
   const root = { message: new MessageStore() };
-  const keptLists = new DeviceKeptLists(platform.documents, platform.logger);
+  const keptLists = new DeviceKeptLists(platform.documents, platform.logger, { clock: platform.clock });
   const store = new DiscoverStore(root, { facilitiesApi: api, languageCode, translate, keptLists, platform });
   return { store, api, message: root.message, platform };
 }
@@ -146,6 +146,56 @@ describe('search', () => {
     expect({ text: message.text, help: message.renderHelpLink }).toEqual({ text, help: false });
     expect({ all: store.allItems, filtered: store.filteredItems, included: store.included }).toEqual(before);
     expect(store.hasContent()).toBe(true);
+  });
+
+  test('facilities and categories numbered by whole numbers load, filter and are found by their text id', async () => {
+    const numbered = {
+      data: [
+        { id: 12, attributes: { name: 'Kajen', relationships: { categories: { data: [{ id: 2482 }] } } } },
+        { id: 13, attributes: { name: 'Bryggan' } },
+      ],
+      included: [{ id: 2482, attributes: { name: 'Wifi', group: 'x' } }],
+    };
+    const { store, platform } = makeStore({ kind: 'ok', body: numbered });
+    await store.search();
+    expect(ids(store.allItems)).toEqual(['13', '12']);
+    expect(store.facility('12')?.attributes.name).toBe('Kajen');
+    store.setCategory('2482');
+    store.filterItems();
+    expect(ids(store.filteredItems)).toEqual(['12']);
+    expect(platform.logger.lines).toEqual([]);
+  });
+
+  test('of two facilities with one id the first served counts, in the list and by its address', async () => {
+    const twice = {
+      data: [facility('7', 'Zeta first'), facility('7', 'Alfa second'), ...facilities],
+      included: served,
+    };
+    const { store, platform } = makeStore({ kind: 'ok', body: twice });
+    await store.search();
+    expect(store.allItems.filter((f) => f.id === '7').map((f) => f.attributes.name)).toEqual(['Zeta first']);
+    expect(store.facility('7')?.attributes.name).toBe('Zeta first');
+    expect(platform.logger.lines).toEqual(['Facility 2 left out: its id "7" came before, and the first counts']);
+  });
+
+  test('records left out are logged one line each, up to twenty, then counted', async () => {
+    const broken = Array.from({ length: 25 }, () => ({ attributes: { name: 'No id' } }));
+    const { store, platform } = makeStore({ kind: 'ok', body: { data: [...broken, ...facilities], included: [] } });
+    await store.search();
+    expect(store.allItems).toHaveLength(facilities.length);
+    expect(platform.logger.lines).toHaveLength(21);
+    expect(platform.logger.lines[19]).toBe('Facility 20 left out: it has no id');
+    expect(platform.logger.lines[20]).toBe('5 more records left out');
+  });
+
+  test('a list of which no facility passes is a failure, told and logged, not an empty list', async () => {
+    const { store, message, platform } = makeStore({ kind: 'ok', body: { data: [{ id: 1.5 }, null], included: [] } });
+    await store.search();
+    expect(store.listFailed).toBe(true);
+    expect(store.hasContent()).toBe(false);
+    expect(message.text).toBe(GENERIC_ERROR);
+    expect(platform.logger.lines).toContain('Facility list not taken: none of the 2 facilities passed the checks');
+    expect(platform.documents.documents.size).toBe(0);
   });
 
   test('a failure before any success leaves the store empty', async () => {
@@ -527,6 +577,8 @@ describe('the kept list', () => {
     ['a document without its facilities', keptText({ data: undefined })],
     ['a document whose categories are no list', keptText({ included: { id: 'sauna' } })],
     ['a refusal kept by mistake', keptText({ errors: [{ title: 'Forbidden', detail: 'Bad key' }] })],
+    ['a document dated in the future', keptText({ savedAt: new Date(Date.now() + 86_400_000).toISOString() })],
+    ['a document of which no facility passes', keptText({ data: [null, { id: 1.5 }] })],
   ])('%s is dropped, never shown', async (_name, text) => {
     const platform = makeTestEnvironment({ documents: { 'facilities.sv': text } });
     const { store, message } = makeStore(noAnswer, platform);
@@ -540,22 +592,61 @@ describe('the kept list', () => {
 
   test('a kept document passes the same guards as an answer: records that are no facility are left out', async () => {
     const platform = makeTestEnvironment({
-      documents: { 'facilities.sv': keptText({ data: [null, 'x', { id: 7 }, ...facilities] }) },
+      documents: { 'facilities.sv': keptText({ data: [null, 'x', { id: true }, ...facilities] }) },
     });
     const { store } = makeStore(noAnswer, platform);
     await store.ensureList();
     expect(ids(store.allItems)).toEqual(['3', '4', '1', '5', '2']);
   });
 
+  test('a kept document over the bound is dropped unread', async () => {
+    const platform = makeTestEnvironment({ documents: { 'facilities.sv': keptText({}) } });
+    const made = makeStore(noAnswer, platform);
+    const small = new DeviceKeptLists(platform.documents, platform.logger, { maxChars: 600, clock: platform.clock });
+    const store = new DiscoverStore(made.store.root, { ...made.store.deps, keptLists: small });
+    await store.ensureList();
+    expect(store.listSource).toBe('none');
+    expect(platform.documents.documents.has('facilities.sv')).toBe(false);
+    expect(platform.logger.lines).toEqual([
+      expect.stringMatching(/^Kept facility list dropped: \d+ characters, over the 600 kept$/),
+    ]);
+  });
+
+  test('a 200 answer of which no facility passes leaves the kept list on show and kept', async () => {
+    const platform = await deviceThatSawTheList();
+    const keptBefore = platform.documents.documents.get('facilities.sv');
+    const { store, message } = makeStore({ kind: 'ok', body: { data: [{ id: 1.5 }], included: served } }, platform);
+    await store.ensureList();
+    expect(store.showsKeptList).toBe(true);
+    expect(ids(store.allItems)).toEqual(['3', '4', '1', '5', '2']);
+    expect(message.text).toBe('');
+    expect(platform.documents.documents.get('facilities.sv')).toBe(keptBefore);
+    expect(platform.logger.lines).toEqual(['Facility list not taken: none of the 1 facilities passed the checks']);
+  });
+
+  test('a refusal behind the kept list keeps the view and is logged once a run', async () => {
+    const platform = await deviceThatSawTheList();
+    const refusal: HttpOutcome = { kind: 'ok', body: { errors: [{ title: 'Forbidden', detail: 'Invalid key' }] } };
+    const { store, message } = makeStore(refusal, platform);
+    await store.ensureList();
+    platform.appActivity.foreground();
+    await store.ensureList();
+    expect(store.showsKeptList).toBe(true);
+    expect(message.text).toBe('');
+    expect(platform.logger.lines).toEqual(['Facilities service refused the list: Forbidden: Invalid key']);
+  });
+
   test('a list too large to keep is not kept, and an older one goes with it', async () => {
     const platform = await deviceThatSawTheList();
     const made = makeStore(served200(), platform);
-    const small = new DeviceKeptLists(platform.documents, platform.logger, 600);
+    const small = new DeviceKeptLists(platform.documents, platform.logger, { maxChars: 600, clock: platform.clock });
     const store = new DiscoverStore(made.store.root, { ...made.store.deps, keptLists: small });
     await store.ensureList();
     expect(store.listSource).toBe('service');
     expect(platform.documents.documents.size).toBe(0);
+    // The older list, kept under a larger bound, is over this one too and is dropped as it is read.
     expect(platform.logger.lines).toEqual([
+      expect.stringMatching(/^Kept facility list dropped: \d+ characters, over the 600 kept$/),
       expect.stringMatching(/^Facility list not kept: \d+ characters and more, over the 600 kept$/),
     ]);
   });

@@ -27,8 +27,12 @@ export type DiscoverStoreDeps = {
   /** The last list of each language, kept on the device. */
   keptLists: KeptLists;
   /** The parts of the platform the list needs: to recover, and to know when and where the phone is. */
-  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock'>;
+  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock' | 'logger'>;
 };
+
+// One line for each record left out, up to this many: a register gone wrong would otherwise
+// write tens of thousands of lines while the list is drawn.
+const LEFT_OUT_LINES = 20;
 
 /** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
 export type ListSource = 'none' | 'kept' | 'service';
@@ -79,6 +83,7 @@ export class DiscoverStore {
   private lastConnected: boolean | undefined;
   /** Counts the position requests, so that one the member has turned off again is ignored. */
   private positionAsk = 0;
+  private refusalLogged = false;
 
   constructor(
     readonly root: StoreRoot,
@@ -99,6 +104,7 @@ export class DiscoverStore {
       | 'listening'
       | 'lastConnected'
       | 'positionAsk'
+      | 'refusalLogged'
     >(
       this,
       {
@@ -116,6 +122,7 @@ export class DiscoverStore {
         listening: false,
         lastConnected: false,
         positionAsk: false,
+        refusalLogged: false,
         allItems: observableRef,
         searchAccommodationByNameItems: observableRef,
         filteredItems: observableRef,
@@ -206,6 +213,7 @@ export class DiscoverStore {
       return;
     }
     this.inFlight = undefined;
+    this.logLeftOut(answer.leftOut);
     runInAction(() => {
       this.showList(answer.data, answer.included, 'service');
       this.contentLoaded = true;
@@ -215,14 +223,34 @@ export class DiscoverStore {
   }
 
   private fail(answer: Exclude<FacilitiesOutcome, { kind: 'ok' }>): void {
+    const { logger } = this.deps.platform;
+    if (answer.kind === 'failed' && answer.problem !== undefined)
+      logger.error(`Facility list not taken: ${answer.problem}`);
+    const refusal = answer.kind === 'refused' ? this.withoutKey(answer.text) : undefined;
     runInAction(() => {
       this.requesting = false;
       this.lastRequestFailed = true;
-      // Where the kept list stands in, its notice says what there is to say.
-      if (this.listSource === 'kept') return;
-      const text = answer.kind === 'refused' ? answer.text : this.deps.translate('error.genericServerError');
-      this.root.message.setMessage({ text });
+      // Where the kept list stands in, its notice says what there is to say to the member; but a
+      // refusal (a key the service no longer takes) will not mend itself and must reach a developer.
+      if (this.listSource === 'kept') {
+        if (refusal !== undefined && !this.refusalLogged) {
+          this.refusalLogged = true;
+          logger.error(`Facilities service refused the list: ${refusal}`);
+        }
+        return;
+      }
+      this.root.message.setMessage({ text: refusal ?? this.deps.translate('error.genericServerError') });
     });
+  }
+
+  private withoutKey(text: string): string {
+    return this.deps.facilitiesApi.withoutKey?.(text) ?? text;
+  }
+
+  private logLeftOut(lines: readonly string[]): void {
+    const { logger } = this.deps.platform;
+    for (const line of lines.slice(0, LEFT_OUT_LINES)) logger.error(line);
+    if (lines.length > LEFT_OUT_LINES) logger.error(`${lines.length - LEFT_OUT_LINES} more records left out`);
   }
 
   /**
