@@ -7,6 +7,7 @@ const shared = {
     '<rootDir>/jest/real-fetch.js',
     '<rootDir>/jest/native-modules.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
 

@@ -1,17 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseLayoutBox, BorderBox, Box, FlowBox, FlowBoxItem } from './Box';
 
-function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+function styleOf(view: ReturnType<typeof render>, testID: string) {
+  return StyleSheet.flatten(view.getByTestId(testID).props.style);
 }
 
 describe('Box', () => {
   test('with no properties is a column that neither grows nor shrinks, with no space, size, fill or frame', () => {
-    render(<Box testID="box" />);
-    expect(styleOf('box')).toEqual({
+    const view = render(<Box testID="box" />);
+    expect(styleOf(view, 'box')).toEqual({
       flex: 0,
       justifyContent: 'flex-start',
       justifySelf: 'flex-start',
@@ -29,7 +29,7 @@ describe('Box', () => {
 
   test('turns spacing tokens into points, skips unknown ones, and passes sizes and colours as given', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(
+    const view = render(
       <Box
         testID="box"
         leftMargin="small"
@@ -41,7 +41,7 @@ describe('Box', () => {
         border="2px dashed #e66969"
       />,
     );
-    const style = styleOf('box');
+    const style = styleOf(view, 'box');
     expect(style).toMatchObject({
       marginLeft: 10,
       paddingTop: 0,
@@ -60,9 +60,9 @@ describe('Box', () => {
 
   test('hands its reference to the native view and other properties to it unchanged', () => {
     const ref = createRef<View>();
-    render(<Box ref={ref} testID="box" accessibilityLabel="area" />);
+    const view = render(<Box ref={ref} testID="box" accessibilityLabel="area" />);
     expect(ref.current).not.toBeNull();
-    expect(screen.getByTestId('box').props.accessibilityLabel).toBe('area');
+    expect(view.getByTestId('box').props.accessibilityLabel).toBe('area');
   });
 });
 
@@ -88,12 +88,12 @@ describe('the presets', () => {
       { borderWidth: 1, borderColor: '#e6b450' },
     ],
   ])('%s', (_name, element, expected) => {
-    render(element());
-    expect(styleOf('box')).toMatchObject(expected);
+    const view = render(element());
+    expect(styleOf(view, 'box')).toMatchObject(expected);
   });
 
   test('BorderBox does not hand its colour token on to the view', () => {
-    render(<BorderBox testID="box" borderColor="GOLD" />);
-    expect(screen.getByTestId('box').props).not.toHaveProperty('borderColor');
+    const view = render(<BorderBox testID="box" borderColor="GOLD" />);
+    expect(view.getByTestId('box').props).not.toHaveProperty('borderColor');
   });
 });

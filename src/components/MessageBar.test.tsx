@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
@@ -13,7 +13,7 @@ function draw(props: Partial<MessageBarProps>, onPress: () => void = () => {}, a
   return renderWithApp(<MessageBar text="Something went wrong" onPress={onPress} {...props} />, app);
 }
 
-const bar = () => screen.queryByTestId('message-bar');
+const bar = (view: ReturnType<typeof draw>) => view.queryByTestId('message-bar');
 
 describe('what the bar draws', () => {
   test.each([
@@ -39,29 +39,29 @@ describe('what the bar draws', () => {
       { spinner: false, close: true, help: true, contact: true },
     ],
   ])('%s', (_case, props, colour, parts) => {
-    draw(props);
-    expect(StyleSheet.flatten(bar()!.props.style)).toMatchObject({
+    const view = draw(props);
+    expect(StyleSheet.flatten(bar(view)!.props.style)).toMatchObject({
       backgroundColor: colour,
       position: 'absolute',
       bottom: 0,
     });
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(view.getByText('Something went wrong')).toBeTruthy();
     expect({
-      spinner: screen.queryByTestId('message-bar-spinner') !== null,
-      close: screen.queryByTestId('message-bar-close') !== null,
-      help: screen.queryByText('help link') !== null,
-      contact: screen.queryByText('contact customer service.') !== null,
+      spinner: view.queryByTestId('message-bar-spinner') !== null,
+      close: view.queryByTestId('message-bar-close') !== null,
+      help: view.queryByText('help link') !== null,
+      contact: view.queryByText('contact customer service.') !== null,
     }).toEqual(parts);
   });
 
   test('an empty text draws nothing, whatever the flags say', () => {
-    draw({ text: '', progress: true, renderContactLink: true });
-    expect(bar()).toBeNull();
+    const view = draw({ text: '', progress: true, renderContactLink: true });
+    expect(bar(view)).toBeNull();
   });
 
   test('the lines read in Swedish on a Swedish phone', () => {
-    draw({ renderHelpLink: true, renderContactLink: true }, undefined, makeTestApp({ locale: 'sv_SE' }));
-    expect(screen.getByText('hjälplänken')).toBeTruthy();
+    const view = draw({ renderHelpLink: true, renderContactLink: true }, undefined, makeTestApp({ locale: 'sv_SE' }));
+    expect(view.getByText('hjälplänken')).toBeTruthy();
   });
 });
 
@@ -82,14 +82,14 @@ describe('pressing the bar', () => {
   const logger = () => app.environment.logger;
 
   test('the close mark closes the message', () => {
-    draw({}, () => events.push('closed'), app);
-    fireEvent.press(screen.getByTestId('message-bar-close'));
+    const view = draw({}, () => events.push('closed'), app);
+    fireEvent.press(view.getByTestId('message-bar-close'));
     expect(events).toEqual(['closed']);
   });
 
   test('the help link closes the message, then opens the help page in the membership stack', () => {
-    draw({ renderHelpLink: true }, () => events.push('closed'), app);
-    fireEvent.press(screen.getByText('help link'));
+    const view = draw({ renderHelpLink: true }, () => events.push('closed'), app);
+    fireEvent.press(view.getByText('help link'));
     expect(events).toEqual([
       'closed',
       'navigate NvkMemberTab {"screen":"MarkdownPage","params":{"page":"help"},"merge":true,"pop":true,"initial":false}',
@@ -97,16 +97,16 @@ describe('pressing the bar', () => {
   });
 
   test('the contact link closes the message and writes to customer service', async () => {
-    draw({ renderContactLink: true }, () => events.push('closed'), app);
-    fireEvent.press(screen.getByText('contact customer service.'));
+    const view = draw({ renderContactLink: true }, () => events.push('closed'), app);
+    fireEvent.press(view.getByText('contact customer service.'));
     expect(events).toEqual(['closed']);
     await waitFor(() => expect(opener().opened).toEqual([`mailto:${app.environment.settings.customerServiceEmail}`]));
   });
 
   test('a phone without mail closes the message, opens nothing and logs why', async () => {
     opener().openable = () => false;
-    draw({ renderContactLink: true }, () => events.push('closed'), app);
-    fireEvent.press(screen.getByText('contact customer service.'));
+    const view = draw({ renderContactLink: true }, () => events.push('closed'), app);
+    fireEvent.press(view.getByText('contact customer service.'));
     await waitFor(() => expect(logger().lines).toEqual(['Cant handle url']));
     expect(events).toEqual(['closed']);
     expect(opener().opened).toEqual([]);
@@ -114,8 +114,8 @@ describe('pressing the bar', () => {
 
   test('a failure to open the mail is logged', async () => {
     opener().failOpen = true;
-    draw({ renderContactLink: true }, undefined, app);
-    fireEvent.press(screen.getByText('contact customer service.'));
+    const view = draw({ renderContactLink: true }, undefined, app);
+    fireEvent.press(view.getByText('contact customer service.'));
     await waitFor(() => expect(logger().lines).toHaveLength(1));
     expect(logger().lines[0]).toMatch(/^openURL error/);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -13,9 +13,11 @@ import { checkBoxPictures } from './images';
 import { InputField } from './InputField';
 import { Link } from './Link';
 
+type Queries = ReturnType<typeof render>;
+
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 // Drawn by the Solid face's set, so in the filled glyphs.
-const glyphs = () => screen.UNSAFE_getAllByType(SolidIcon).map((node) => node.props);
+const glyphs = (view: Queries) => view.UNSAFE_getAllByType(SolidIcon).map((node) => node.props);
 /** The first native view inside a touch area: the row that holds a control's caption. */
 const rowOf = (touch: ReactTestInstance) =>
   touch.findAll((node) => node !== touch && (node.type as unknown) === 'View')[0];
@@ -31,8 +33,8 @@ describe('Icon', () => {
     ['IconClose ignores a name', () => <IconClose name="check-circle" size={20} />, { name: 'times-circle', size: 20 }],
     ['IconExternalLink ignores a name', () => <IconExternalLink name="angle-up" />, { name: 'external-link-alt' }],
   ])('%s', (_case, element, expected) => {
-    render(element());
-    expect(glyphs()[0]).toMatchObject(expected);
+    const view = render(element());
+    expect(glyphs(view)[0]).toMatchObject(expected);
   });
 });
 
@@ -44,8 +46,8 @@ describe('Button', () => {
     ['auto', undefined],
   ])('horizontalSize %s gives the width %s', (horizontalSize, width) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<Button text="Search" horizontalSize={horizontalSize as 'full'} />);
-    expect(flat(screen.getByRole('button', { name: 'Search' })).width).toBe(width);
+    const view = render(<Button text="Search" horizontalSize={horizontalSize as 'full'} />);
+    expect(flat(view.getByRole('button', { name: 'Search' })).width).toBe(width);
     warn.mockRestore();
   });
 
@@ -53,26 +55,26 @@ describe('Button', () => {
     [false, undefined, '#b82e2e'],
     [true, '#b82e2e', '#ffffff'],
   ])('primary %s: fill %s, caption and icon %s, always a red frame', (primary, fill, caption) => {
-    render(<Button text="Book" primary={primary} icon="external-link-alt" />);
-    const row = flat(rowOf(screen.getByRole('button', { name: 'Book' })));
+    const view = render(<Button text="Book" primary={primary} icon="external-link-alt" />);
+    const row = flat(rowOf(view.getByRole('button', { name: 'Book' })));
     expect(row).toMatchObject({ borderWidth: 1, borderStyle: 'solid', borderColor: '#b82e2e', borderRadius: 3 });
     expect(row.backgroundColor).toBe(fill);
-    expect(flat(screen.getByText('Book')).color).toBe(caption);
-    expect(glyphs()[0]).toMatchObject({ color: caption, size: 15 });
+    expect(flat(view.getByText('Book')).color).toBe(caption);
+    expect(glyphs(view)[0]).toMatchObject({ color: caption, size: 15 });
   });
 
   test.each([
     ['left', { marginRight: 5 }],
     ['right', { marginLeft: 5 }],
   ] as const)('an icon on the %s keeps its gap toward the caption', (iconPosition, gap) => {
-    render(<Button text="Go" icon="angle-down" iconPosition={iconPosition} />);
-    expect(StyleSheet.flatten(glyphs()[0].style)).toEqual(gap);
+    const view = render(<Button text="Go" icon="angle-down" iconPosition={iconPosition} />);
+    expect(StyleSheet.flatten(glyphs(view)[0].style)).toEqual(gap);
   });
 
   test('runs its action on a tap', () => {
     const onPress = jest.fn();
-    render(<Button text="Go" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    const view = render(<Button text="Go" onPress={onPress} />);
+    fireEvent.press(view.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -95,9 +97,9 @@ describe('Link', () => {
     [{ primary: true }, '#ec8d8d'],
     [{ primary: true, inverted: true }, '#b82e2e'],
   ])('%j is drawn in %s, text and icon alike', (props, colour) => {
-    draw(<Link text="Map" iconType="external-link-alt" {...props} />);
-    expect(flat(screen.getByText('Map')).color).toBe(colour);
-    expect(glyphs()[0].color).toBe(colour);
+    const view = draw(<Link text="Map" iconType="external-link-alt" {...props} />);
+    expect(flat(view.getByText('Map')).color).toBe(colour);
+    expect(glyphs(view)[0].color).toBe(colour);
   });
 
   test.each([
@@ -106,61 +108,61 @@ describe('Link', () => {
     ['medium', 16, 15],
     ['small', 16, 2],
   ] as const)('size %s draws a %i-point icon with a gap of %i', (size, iconSize, gap) => {
-    draw(<Link text="Map" size={size} iconType="external-link-alt" />);
-    expect(glyphs()[0].size).toBe(iconSize);
-    expect(StyleSheet.flatten(glyphs()[0].style)).toEqual({ marginLeft: gap });
+    const view = draw(<Link text="Map" size={size} iconType="external-link-alt" />);
+    expect(glyphs(view)[0].size).toBe(iconSize);
+    expect(StyleSheet.flatten(glyphs(view)[0].style)).toEqual({ marginLeft: gap });
   });
 
   test('is underlined unless told not to be', () => {
-    draw(
+    const view = draw(
       <>
         <Link text="One" />
         <Link text="Two" noLinkUnderline />
       </>,
     );
-    expect(flat(screen.getByText('One')).textDecorationLine).toBe('underline');
-    expect(flat(screen.getByText('Two')).textDecorationLine).toBe('none');
+    expect(flat(view.getByText('One')).textDecorationLine).toBe('underline');
+    expect(flat(view.getByText('Two')).textDecorationLine).toBe('none');
   });
 
   test('a style replaces the touch style instead of merging with it', () => {
-    draw(<Link text="Map" style={{ margin: 3 }} touchStyle={{ padding: 7 }} />);
-    const touch = flat(screen.getByRole('link', { name: 'Map' }));
+    const view = draw(<Link text="Map" style={{ margin: 3 }} touchStyle={{ padding: 7 }} />);
+    const touch = flat(view.getByRole('link', { name: 'Map' }));
     expect(touch.margin).toBe(3);
     expect(touch.padding).toBeUndefined();
   });
 
   test('an action wins over the URL, which is never opened', async () => {
     const onPress = jest.fn();
-    draw(<Link text="Map" url="https://example.org" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    const view = draw(<Link text="Map" url="https://example.org" onPress={onPress} />);
+    fireEvent.press(view.getByRole('link', { name: 'Map' }));
     expect(onPress).toHaveBeenCalledWith();
     await Promise.resolve();
     expect(opener.opened).toEqual([]);
   });
 
   test('opens its URL through the phone', async () => {
-    draw(<Link text="Map" url="https://example.org/map" />);
-    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    const view = draw(<Link text="Map" url="https://example.org/map" />);
+    fireEvent.press(view.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://example.org/map']));
     expect(logger.lines).toEqual([]);
   });
 
   test('a URL the phone cannot open is only logged', async () => {
     opener.openable = () => false;
-    draw(<Link text="Call" url="tel:+4612345" />);
-    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    const view = draw(<Link text="Call" url="tel:+4612345" />);
+    fireEvent.press(view.getByRole('link', { name: 'Call' }));
     await waitFor(() => expect(logger.lines).toEqual(["Can't handle url: tel:+4612345"]));
     expect(opener.opened).toEqual([]);
   });
 
   test('a failing opener is logged as an error and the link stays usable', async () => {
     opener.failOpen = true;
-    draw(<Link text="Map" url="https://example.org" />);
-    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    const view = draw(<Link text="Map" url="https://example.org" />);
+    fireEvent.press(view.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(logger.lines).toHaveLength(1));
     expect(logger.lines[0]).toMatch(/^An error occurred/);
     opener.failOpen = false;
-    fireEvent.press(screen.getByRole('link', { name: 'Map' }));
+    fireEvent.press(view.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://example.org']));
   });
 });
@@ -171,26 +173,26 @@ describe('InputField', () => {
     [true, 'Tälje', '96%', true],
     [false, 'Tälje', '100%', false],
   ])('clearIconShow %s with value %j: input %s wide, clear icon %s', (clearIconShow, value, width, icon) => {
-    renderWithApp(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
-    expect(flat(screen.getByTestId('search'))).toMatchObject({ width, height: 53, paddingLeft: 15, color: '#000000' });
-    expect(screen.queryByRole('button', { name: 'Clear' }) !== null).toBe(icon);
+    const view = renderWithApp(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
+    expect(flat(view.getByTestId('search'))).toMatchObject({ width, height: 53, paddingLeft: 15, color: '#000000' });
+    expect(view.queryByRole('button', { name: 'Clear' }) !== null).toBe(icon);
   });
 
   test('the clear icon runs the owner’s action and leaves the value to it', () => {
     const clear = jest.fn();
-    renderWithApp(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    const view = renderWithApp(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
+    fireEvent.press(view.getByRole('button', { name: 'Clear' }));
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('search').props.value).toBe('Tälje');
-    expect(glyphs()[0]).toMatchObject({ name: 'times-circle', size: 20, color: '#e66969' });
+    expect(view.getByTestId('search').props.value).toBe('Tälje');
+    expect(glyphs(view)[0]).toMatchObject({ name: 'times-circle', size: 20, color: '#e66969' });
   });
 
   test.each([
     [true, { borderWidth: 1, borderColor: '#b82e2e' }],
     [false, {}],
   ])('border %s', (border, frame) => {
-    renderWithApp(<InputField inputId="email" border={border} />);
-    const field = flat(screen.getByTestId('email-field'));
+    const view = renderWithApp(<InputField inputId="email" border={border} />);
+    const field = flat(view.getByTestId('email-field'));
     expect(field).toMatchObject({
       height: 53,
       backgroundColor: '#ffffff',
@@ -202,10 +204,10 @@ describe('InputField', () => {
   });
 
   test('a label above, the text grey placeholder by default and never an underline', () => {
-    renderWithApp(
+    const view = renderWithApp(
       <InputField inputId="postalCode" label="Postal code" underlineColorAndroid="red" placeholder="Ex. 98107" />,
     );
-    const input = screen.getByLabelText('Postal code');
+    const input = view.getByLabelText('Postal code');
     expect(input.props.testID).toBe('postalCode');
     expect(input.props.placeholderTextColor).toBe('#707070');
     expect(input.props.underlineColorAndroid).toBe('transparent');
@@ -213,18 +215,20 @@ describe('InputField', () => {
 });
 
 describe('CheckBox', () => {
-  const picture = () => screen.getByTestId('box-picture');
+  const picture = (view: Queries) => view.getByTestId('box-picture');
 
   test('a tap the owner ignores reports the opposite state but goes on showing the old one', () => {
     const clicks: CheckBoxClick[] = [];
-    render(<CheckBox testID="box" isChecked={false} value={7} onClick={(c) => clicks.push(c)} rightText="Sauna" />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    const view = render(
+      <CheckBox testID="box" isChecked={false} value={7} onClick={(c) => clicks.push(c)} rightText="Sauna" />,
+    );
+    fireEvent.press(view.getByRole('checkbox', { name: 'Sauna' }));
+    fireEvent.press(view.getByRole('checkbox', { name: 'Sauna' }));
     expect(clicks).toEqual([
       { checked: true, value: 7 },
       { checked: true, value: 7 },
     ]);
-    expect(picture().props.source).toBe(checkBoxPictures.unchecked);
+    expect(picture(view).props.source).toBe(checkBoxPictures.unchecked);
   });
 
   test('an owner that answers the tap sees the new state drawn', () => {
@@ -232,16 +236,16 @@ describe('CheckBox', () => {
       const [checked, setChecked] = useState(false);
       return <CheckBox testID="box" isChecked={checked} onClick={(c) => setChecked(c.checked)} rightText="Sauna" />;
     }
-    render(<Owner />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
-    expect(picture().props.source).toBe(checkBoxPictures.checked);
-    expect(screen.getByRole('checkbox', { name: 'Sauna' })).toBeChecked();
+    const view = render(<Owner />);
+    fireEvent.press(view.getByRole('checkbox', { name: 'Sauna' }));
+    expect(picture(view).props.source).toBe(checkBoxPictures.checked);
+    expect(view.getByRole('checkbox', { name: 'Sauna' })).toBeChecked();
   });
 
   test('a disabled box ignores taps', () => {
     const onClick = jest.fn();
-    render(<CheckBox testID="box" isChecked={false} disabled onClick={onClick} rightText="Sauna" />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Sauna' }));
+    const view = render(<CheckBox testID="box" isChecked={false} disabled onClick={onClick} rightText="Sauna" />);
+    fireEvent.press(view.getByRole('checkbox', { name: 'Sauna' }));
     expect(onClick).not.toHaveBeenCalled();
   });
 
@@ -251,15 +255,15 @@ describe('CheckBox', () => {
     ['a checked tint first', { checkBoxColor: '#e66969', checkedCheckBoxColor: '#82b4a0' }, '#82b4a0', '#e66969'],
     ['an unchecked tint first', { checkBoxColor: '#e66969', uncheckedCheckBoxColor: '#b2b2b2' }, '#e66969', '#b2b2b2'],
   ])('%s', (_case, tints, checkedTint, uncheckedTint) => {
-    const { rerender } = render(<CheckBox testID="box" isChecked {...tints} />);
-    expect(flat(picture()).tintColor).toBe(checkedTint);
-    rerender(<CheckBox testID="box" isChecked={false} {...tints} />);
-    expect(flat(picture()).tintColor).toBe(uncheckedTint);
+    const view = render(<CheckBox testID="box" isChecked {...tints} />);
+    expect(flat(picture(view)).tintColor).toBe(checkedTint);
+    view.rerender(<CheckBox testID="box" isChecked={false} {...tints} />);
+    expect(flat(picture(view)).tintColor).toBe(uncheckedTint);
   });
 
   test('texts are small and red; only the right one keeps a gap to the picture', () => {
-    render(<CheckBox isChecked leftText="Left" rightText="Right" />);
-    expect(flat(screen.getByText('Left'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 0 });
-    expect(flat(screen.getByText('Right'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 10 });
+    const view = render(<CheckBox isChecked leftText="Left" rightText="Right" />);
+    expect(flat(view.getByText('Left'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 0 });
+    expect(flat(view.getByText('Right'))).toMatchObject({ color: '#b82e2e', fontSize: 14, marginLeft: 10 });
   });
 });

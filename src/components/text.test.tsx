@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BodyText } from './BodyText';
 import { Heading, type HeadingLevel } from './Heading';
 import { Label } from './Label';
 
-const styleOfText = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const styleOfText = (view: ReturnType<typeof render>, text: string) =>
+  StyleSheet.flatten(view.getByText(text).props.style);
 
 describe('BodyText', () => {
   test.each([
@@ -15,8 +16,8 @@ describe('BodyText', () => {
     ['bold keeps the size', { bold: true, size: 'large' }, { fontFamily: 'SourceSansPro-SemiBold', fontSize: 18 }],
     ['the caller’s style wins', { style: { color: 'purple', fontSize: 30 } }, { color: 'purple', fontSize: 30 }],
   ] as const)('%s', (_case, props, expected) => {
-    render(<BodyText {...props}>Text</BodyText>);
-    expect(styleOfText('Text')).toMatchObject(expected);
+    const view = render(<BodyText {...props}>Text</BodyText>);
+    expect(styleOfText(view, 'Text')).toMatchObject(expected);
   });
 });
 
@@ -31,8 +32,8 @@ describe('Heading', () => {
     ['H9', 24, 6],
   ])('%s is %i points with a bottom margin of %i', (level, fontSize, marginBottom) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<Heading as={level as HeadingLevel}>Title</Heading>);
-    expect(styleOfText('Title')).toMatchObject({
+    const view = render(<Heading as={level as HeadingLevel}>Title</Heading>);
+    expect(styleOfText(view, 'Title')).toMatchObject({
       fontSize,
       marginBottom,
       fontFamily: 'SourceSansPro-SemiBold',
@@ -43,8 +44,8 @@ describe('Heading', () => {
   });
 
   test('is announced as a heading of its level', () => {
-    render(<Heading as="H2">Title</Heading>);
-    expect(screen.getByRole('heading', { name: 'Title' }).props['aria-level']).toBe(2);
+    const view = render(<Heading as="H2">Title</Heading>);
+    expect(view.getByRole('heading', { name: 'Title' }).props['aria-level']).toBe(2);
   });
 });
 
@@ -56,8 +57,8 @@ describe('Label', () => {
       { color: '#ffffff', marginBottom: 0 },
     ],
   ])('%j', (props, expected) => {
-    render(<Label label="Postal code" {...props} />);
-    expect(styleOfText('Postal code')).toMatchObject({
+    const view = render(<Label label="Postal code" {...props} />);
+    expect(styleOfText(view, 'Postal code')).toMatchObject({
       fontFamily: 'SourceSansPro-SemiBold',
       fontSize: 18,
       ...expected,

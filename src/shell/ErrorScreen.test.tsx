@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
 
 import type { TextKey } from '../i18n';
@@ -19,8 +19,8 @@ function drawAppThatCanFail(locale: string) {
   });
   // React reports a caught error on the console as well; the app's own line goes to the logger.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<AppRoot registry={app.registry} />);
-  return { ...app, failing };
+  const view = render(<AppRoot registry={app.registry} />);
+  return { ...app, failing, view };
 }
 
 afterEach(() => {
@@ -35,24 +35,24 @@ describe('a page that throws while drawing', () => {
     ['en_GB', { home: 'Home', info: 'Info', title: 'Something went wrong', retry: 'Try again' }],
     ['sv_SE', { home: 'Hem', info: 'Information', title: 'Något gick fel', retry: 'Försök igen' }],
   ])('in %s: an apology in its tab, the tab bar still there, and "Try again" draws it anew', async (locale, t) => {
-    const { failing, environment } = drawAppThatCanFail(locale);
-    await screen.findAllByText(t.home);
+    const { failing, environment, view } = drawAppThatCanFail(locale);
+    await view.findAllByText(t.home);
 
     failing.on = true;
-    fireEvent.press(screen.getByLabelText(t.info));
-    expect(await screen.findByText(t.title)).toBeTruthy();
-    expect(screen.queryByTestId('info-page')).toBeNull();
+    fireEvent.press(view.getByLabelText(t.info));
+    expect(await view.findByText(t.title)).toBeTruthy();
+    expect(view.queryByTestId('info-page')).toBeNull();
 
     // The other tabs are a press away, and the failed one still shows its apology on return.
-    fireEvent.press(screen.getByLabelText(t.home));
-    expect(screen.getAllByText(t.home).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByLabelText(t.info));
-    expect(screen.getByText(t.title)).toBeTruthy();
+    fireEvent.press(view.getByLabelText(t.home));
+    expect(view.getAllByText(t.home).length).toBeGreaterThan(0);
+    fireEvent.press(view.getByLabelText(t.info));
+    expect(view.getByText(t.title)).toBeTruthy();
 
     failing.on = false;
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
-    expect(await screen.findByTestId('info-page')).toBeTruthy();
-    expect(screen.queryByText(t.title)).toBeNull();
+    fireEvent.press(view.getByRole('button', { name: t.retry }));
+    expect(await view.findByTestId('info-page')).toBeTruthy();
+    expect(view.queryByText(t.title)).toBeNull();
 
     expect(environment.logger.lines).toHaveLength(1);
     const [line] = environment.logger.lines;
@@ -62,17 +62,17 @@ describe('a page that throws while drawing', () => {
 });
 
 test('an error outside the pages ends in the apology too, and "Try again" starts the app without its message', async () => {
-  const { registry, environment } = drawAppThatCanFail('en_GB');
-  await screen.findAllByText('Home');
+  const { registry, environment, view } = drawAppThatCanFail('en_GB');
+  await view.findAllByText('Home');
 
   // A status message that is not text: the status line cannot draw it.
   act(() => registry.stores.message.setMessage({ text: { first: 'Anna' } as unknown as string }));
-  expect(await screen.findByText('Something went wrong')).toBeTruthy();
-  expect(screen.queryByLabelText('Home')).toBeNull();
+  expect(await view.findByText('Something went wrong')).toBeTruthy();
+  expect(view.queryByLabelText('Home')).toBeNull();
   expect(environment.logger.lines).toEqual([expect.stringMatching(/^Render error\b.*: Error: Objects are not valid/)]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect((await screen.findAllByText('Home')).length).toBeGreaterThan(0);
+  fireEvent.press(view.getByRole('button', { name: 'Try again' }));
+  expect((await view.findAllByText('Home')).length).toBeGreaterThan(0);
   expect(registry.stores.message.text).toBe('');
-  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(view.queryByText('Something went wrong')).toBeNull();
 });

@@ -1,7 +1,7 @@
 // Run as an Android phone and as an iPhone (the jest project of each preset): the headers start
 // below whatever the phone reports as its top inset, be it a plain status bar, a notch or an
 // island, and the title row keeps its own 70 below it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -69,7 +69,7 @@ function drawWithTopInset(top: number) {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top, right: 0, bottom: Platform.OS === 'ios' ? 34 : 0, left: 0 },
   };
-  render(
+  return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders registry={app.registry}>
         <AppNavigator />
@@ -87,8 +87,8 @@ const TOP_INSETS = Platform.OS === 'android' ? [0, 24, 48] : [20, 47, 59];
 
 describe(`on ${Platform.OS}`, () => {
   test.each(TOP_INSETS)('with a top inset of %p the home logo starts 20 below it', async (inset) => {
-    drawWithTopInset(inset);
-    const logo = await screen.findByLabelText('NVK');
+    const view = drawWithTopInset(inset);
+    const logo = await view.findByLabelText('NVK');
     expect(topOf(logo)).toBe(inset + 20);
     await settle();
   });
@@ -96,9 +96,9 @@ describe(`on ${Platform.OS}`, () => {
   test.each(TOP_INSETS)(
     'with a top inset of %p a stack header is white up to the top and its title row starts below the inset',
     async (inset) => {
-      drawWithTopInset(inset);
-      fireEvent.press(await screen.findByLabelText('Membership'));
-      const title = await screen.findByTestId('header-title');
+      const view = drawWithTopInset(inset);
+      fireEvent.press(await view.findByLabelText('Membership'));
+      const title = await view.findByTestId('header-title');
       const header = headerOf(title);
       expect(topOf(header)).toBe(0);
       expect(styleOf(header).height).toBe(70 + inset);

@@ -1,7 +1,7 @@
 // On a phone the splash holds the app back until the text fonts are in, and a font that fails
 // must not keep it up for ever. The real expo-font runs; only the asset download underneath it
 // waits at a gate the test opens, and the splash module records what it is asked.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -48,14 +48,14 @@ test.each([
   ['arrive', (gate: Gate) => gate.open()],
 ])('when the fonts %s, the app is drawn and the splash hidden, not before', async (_outcome, settle) => {
   const gate = holdTextFonts();
-  render(<AppRoot registry={makeTestApp().registry} />);
+  const view = render(<AppRoot registry={makeTestApp().registry} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   // Asked while the program loaded, before the first draw.
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-  expect(screen.queryAllByText('Home')).toHaveLength(0);
+  expect(view.queryAllByText('Home')).toHaveLength(0);
   expect(SplashScreen.hide).not.toHaveBeenCalled();
 
   await act(async () => settle(gate));
-  expect((await screen.findAllByText('Home')).length).toBeGreaterThan(0);
+  expect((await view.findAllByText('Home')).length).toBeGreaterThan(0);
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });

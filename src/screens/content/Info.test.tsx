@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from '../../membership/MemberStorage';
@@ -31,21 +31,21 @@ beforeEach(() => {
 function showInfo(member: unknown) {
   const { props, navigation } = screenProps(app, { name: 'Info' });
   const withMember = { ...props, store: { ...props.store, member } } as ScreenProps<'Info'>;
-  renderWithApp(<Info {...withMember} />, app);
-  return navigation;
+  const view = renderWithApp(<Info {...withMember} />, app);
+  return { navigation, view };
 }
 
-const signOut = () => screen.queryByRole('button', { name: 'Sign out' });
+const signOut = (view: ReturnType<typeof showInfo>['view']) => view.queryByRole('button', { name: 'Sign out' });
 
 test('with no member logged in: the about page, the three links, no sign-out, and one refresh', async () => {
   const member = new CountingMemberStore(false);
-  showInfo(member);
+  const { view } = showInfo(member);
   await act(async () => undefined);
-  expect(screen.getByRole('heading', { name: 'NVK' })).toBeTruthy();
+  expect(view.getByRole('heading', { name: 'NVK' })).toBeTruthy();
   for (const name of ['Membership benefits', 'Become a member here', 'Data protection policy']) {
-    expect(screen.getByRole('link', { name })).toBeTruthy();
+    expect(view.getByRole('link', { name })).toBeTruthy();
   }
-  expect(signOut()).toBeNull();
+  expect(signOut(view)).toBeNull();
   expect(member.refreshes).toBe(1);
 });
 
@@ -56,13 +56,13 @@ test.each([
   const { dialog } = app.environment;
   dialog.answer = answer;
   const member = new CountingMemberStore(true);
-  showInfo(member);
+  const { view } = showInfo(member);
   expect(member.refreshes).toBe(0);
-  fireEvent.press(signOut()!);
+  fireEvent.press(signOut(view)!);
   await act(async () => undefined);
   expect(dialog.asked).toHaveLength(1);
   expect(member.logouts).toEqual(Array.from({ length: logouts }, () => []));
-  expect(signOut() !== null).toBe(buttonStays);
+  expect(signOut(view) !== null).toBe(buttonStays);
   expect(member.refreshes).toBe(refreshes);
 });
 
@@ -80,13 +80,13 @@ test('a stored member is logged in again in the background, and signing out remo
     data: { MembershipID: 561651344, PostalCode: '98107', FirstName: 'Anna', LastName: 'Lindqvist' },
   });
   const store = registry.stores;
-  showInfo(store.member);
-  expect(await screen.findByRole('button', { name: 'Sign out' })).toBeTruthy();
+  const { view } = showInfo(store.member);
+  expect(await view.findByRole('button', { name: 'Sign out' })).toBeTruthy();
   expect(membersApi.logins).toHaveLength(1);
 
-  fireEvent.press(signOut()!);
+  fireEvent.press(signOut(view)!);
   await act(async () => undefined);
-  expect(signOut()).toBeNull();
+  expect(signOut(view)).toBeNull();
   expect(store.member.memberIsLoggedIn).toBe(false);
   expect([...keyValueStore.entries.keys()]).toEqual([]);
 });
@@ -94,21 +94,21 @@ test('a stored member is logged in again in the background, and signing out remo
 // The page takes its title from its name, in the language of the moment.
 test('with the phone in Swedish the benefits link opens the benefits page', () => {
   app.environment.locale.identifier = 'sv_SE';
-  const navigation = showInfo(new CountingMemberStore(false));
-  fireEvent.press(screen.getByRole('link', { name: 'Dina medlemsförmåner' }));
+  const { navigation, view } = showInfo(new CountingMemberStore(false));
+  fireEvent.press(view.getByRole('link', { name: 'Dina medlemsförmåner' }));
   expect(navigation.navigate).toHaveBeenCalledWith('MarkdownPage', { page: 'perks' });
 });
 
 test('the join and privacy links raise their events even when no browser opens the page', async () => {
   const { urlOpener: opener, analyticsTransport: analytics, settings } = app.environment;
   opener.failOpen = true;
-  showInfo(new CountingMemberStore(false));
-  fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
-  fireEvent.press(screen.getByRole('link', { name: 'Data protection policy' }));
+  const { view } = showInfo(new CountingMemberStore(false));
+  fireEvent.press(view.getByRole('link', { name: 'Become a member here' }));
+  fireEvent.press(view.getByRole('link', { name: 'Data protection policy' }));
   await act(async () => undefined);
   expect(analytics.names()).toEqual(['Signup_clicked', 'Data_Protection_Policy_clicked']);
   opener.failOpen = false;
-  fireEvent.press(screen.getByRole('link', { name: 'Become a member here' }));
+  fireEvent.press(view.getByRole('link', { name: 'Become a member here' }));
   await act(async () => undefined);
   expect(opener.opened).toEqual([`${settings.webUrlEn}/join-nvk/`]);
 });

@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { makeTestApp, renderWithApp, screenProps } from '../../registry/testing';
@@ -7,8 +6,8 @@ import { MarkdownPage } from './MarkdownPage';
 function showPage(params: unknown, locale = 'en_GB') {
   const app = makeTestApp({ locale });
   const { props, navigation } = screenProps(app, { name: 'MarkdownPage', params });
-  renderWithApp(<MarkdownPage {...props} />, app);
-  return navigation;
+  const view = renderWithApp(<MarkdownPage {...props} />, app);
+  return { navigation, view };
 }
 
 test.each([
@@ -16,8 +15,8 @@ test.each([
   ['sv_SE', 'perks', 'Medlemsförmåner hos NVK', 4],
   ['en_GB', 'help', 'How to download your membership card', 5],
 ])('with the phone in %s the page %s draws its document', (identifier, page, title, sections) => {
-  showPage({ page }, identifier);
-  const headings = screen.getAllByRole('heading');
+  const { view } = showPage({ page }, identifier);
+  const headings = view.getAllByRole('heading');
   expect(headings[0]).toHaveTextContent(title);
   expect(headings).toHaveLength(1 + sections);
 });
@@ -31,21 +30,21 @@ test.each([
   ['sv_SE', { page: 'about' }, 'Om NVK'],
   ['en_GB', { page: 'nope', title: 'Win a prize' }, ''],
 ])('with the phone in %s the parameters %j give the header title %j', (identifier, params, title) => {
-  const navigation = showPage(params, identifier);
+  const { navigation } = showPage(params, identifier);
   expect(navigation.setParams.mock.calls).toEqual([[{ title }]]);
 });
 
 test('a page already under its title is left as it is', () => {
-  const navigation = showPage({ page: 'help', title: 'Help to download membership card' });
+  const { navigation } = showPage({ page: 'help', title: 'Help to download membership card' });
   expect(navigation.setParams).not.toHaveBeenCalled();
 });
 
 test.each([[{ page: 'nope' }], [{ title: 'No page' }], [{ page: '__proto__' }], [undefined]])(
   'with the parameters %j the page is drawn empty',
   (params) => {
-    showPage(params);
-    expect(screen.queryByText(/\S/)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    const { view } = showPage(params);
+    expect(view.queryByText(/\S/)).toBeNull();
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   },
 );
 
@@ -53,9 +52,9 @@ test('the language is read each time the page is drawn, not when the app starts'
   const app = makeTestApp({ locale: 'en_GB' });
   const { props } = screenProps(app, { name: 'MarkdownPage', params: { page: 'perks' } });
   const view = renderWithApp(<MarkdownPage {...props} />, app);
-  expect(screen.getAllByRole('heading')[0]).toHaveTextContent('Membership benefits of NVK');
+  expect(view.getAllByRole('heading')[0]).toHaveTextContent('Membership benefits of NVK');
   view.unmount();
   app.environment.locale.identifier = 'sv_SE';
-  renderWithApp(<MarkdownPage {...props} />, app);
-  expect(screen.getAllByRole('heading')[0]).toHaveTextContent('Medlemsförmåner hos NVK');
+  const again = renderWithApp(<MarkdownPage {...props} />, app);
+  expect(again.getAllByRole('heading')[0]).toHaveTextContent('Medlemsförmåner hos NVK');
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
@@ -34,13 +34,13 @@ function setWindowWidth(width: number) {
   });
 }
 
-function pictures() {
-  return screen.UNSAFE_getAllByType(Image);
+function pictures(view: ReturnType<typeof draw>) {
+  return view.UNSAFE_getAllByType(Image);
 }
 
 test('the help page draws its title at the H1 size and its sections one step smaller, at H3', () => {
-  draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
-  const headings = screen.getAllByRole('heading');
+  const view = draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
+  const headings = view.getAllByRole('heading');
   expect(headings.map((h) => flat(h).fontSize)).toEqual([24, 18, 18, 18, 18, 18]);
   expect(headings[0]).toHaveTextContent('How to download your membership card');
 });
@@ -52,8 +52,8 @@ test.each([
   'on a window %i wide the membership-number picture is %i wide and about %d high, centred',
   (window, width, height) => {
     setWindowWidth(window);
-    draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
-    const picture = pictures().find((p) => flat(p).alignSelf === 'center');
+    const view = draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
+    const picture = pictures(view).find((p) => flat(p).alignSelf === 'center');
     expect(flat(picture!)).toMatchObject({ width, marginTop: 20, marginBottom: 20 });
     expect(flat(picture!).height).toBeCloseTo(height, 2);
   },
@@ -61,17 +61,17 @@ test.each([
 
 test('another picture keeps its own size when it fits, and is scaled to the window when it does not', () => {
   setWindowWidth(2000);
-  draw(<MarkdownRenderer>{pages.about.en}</MarkdownRenderer>);
-  expect(flat(pictures()[0])).toMatchObject({ width: 1200, height: 800, marginBottom: 20 });
+  const view = draw(<MarkdownRenderer>{pages.about.en}</MarkdownRenderer>);
+  expect(flat(pictures(view)[0])).toMatchObject({ width: 1200, height: 800, marginBottom: 20 });
   setWindowWidth(390);
-  expect(flat(pictures()[0])).toMatchObject({ width: 390, height: 260, marginBottom: 20 });
+  expect(flat(pictures(view)[0])).toMatchObject({ width: 390, height: 260, marginBottom: 20 });
 });
 
 test('a picture alone in its paragraph is not wrapped in a text block and has no side margins', () => {
-  draw(<MarkdownRenderer>{'![alt text](img-help)\n\nSome text.'}</MarkdownRenderer>);
-  const picture = pictures()[0];
-  expect(screen.queryByText('alt text')).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(Text).some((text) => text.findAll((n) => n === picture).length > 0)).toBe(false);
+  const view = draw(<MarkdownRenderer>{'![alt text](img-help)\n\nSome text.'}</MarkdownRenderer>);
+  const picture = pictures(view)[0];
+  expect(view.queryByText('alt text')).toBeNull();
+  expect(view.UNSAFE_queryAllByType(Text).some((text) => text.findAll((n) => n === picture).length > 0)).toBe(false);
   expect(flat(picture)).not.toHaveProperty('marginLeft');
 });
 
@@ -79,16 +79,16 @@ test.each([
   ['its alt text names a picture', '![Medlemskort med medlemsnummer](img-help-membership-number)', true],
   ['a picture without alt text is decoration', '![](img-help)', false],
 ])('%s for screen readers', (_case, markdown, named) => {
-  draw(<MarkdownRenderer>{markdown}</MarkdownRenderer>);
-  const picture = screen.UNSAFE_getByType(Image);
+  const view = draw(<MarkdownRenderer>{markdown}</MarkdownRenderer>);
+  const picture = view.UNSAFE_getByType(Image);
   expect(picture.props.accessible).toBe(named);
-  if (named) expect(screen.getByRole('image', { name: 'Medlemskort med medlemsnummer' })).toBeTruthy();
+  if (named) expect(view.getByRole('image', { name: 'Medlemskort med medlemsnummer' })).toBeTruthy();
   else expect(picture.props.importantForAccessibility).toBe('no');
 });
 
 test('a paragraph of text is a black medium text block with side and bottom margins', () => {
-  draw(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
-  const [block] = screen.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);
+  const view = draw(<MarkdownRenderer>{'Plain words here.'}</MarkdownRenderer>);
+  const [block] = view.root.findAll((n) => (n.type as unknown) === 'Text' && flat(n).marginBottom !== undefined);
   expect(block).toHaveTextContent('Plain words here.');
   expect(flat(block)).toMatchObject({
     color: GS_BLACK,
@@ -100,31 +100,31 @@ test('a paragraph of text is a black medium text block with side and bottom marg
 });
 
 test('an image name that the table does not hold draws no picture', () => {
-  draw(<MarkdownRenderer>{'![missing](img-does-not-exist)'}</MarkdownRenderer>);
-  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  const view = draw(<MarkdownRenderer>{'![missing](img-does-not-exist)'}</MarkdownRenderer>);
+  expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 });
 
 test('the two links at the end of help open the dialler and a new e-mail, drawn in red', async () => {
-  draw(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
-  const links = screen.getAllByRole('link');
+  const view = draw(<MarkdownRenderer>{pages.help.sv}</MarkdownRenderer>);
+  const links = view.getAllByRole('link');
   expect(links).toHaveLength(2);
   expect(links.map((l) => flat(l).color)).toEqual([RED_DARK, RED_DARK]);
-  fireEvent.press(screen.getByText('031-12 34 56'));
-  fireEvent.press(screen.getByText('hjalp@forening.example'));
+  fireEvent.press(view.getByText('031-12 34 56'));
+  fireEvent.press(view.getByText('hjalp@forening.example'));
   await act(async () => undefined);
   expect(opener.opened).toEqual(['tel:+4631123456', 'mailto:hjalp@forening.example']);
 });
 
 test('a link that cannot be opened is logged and nothing else happens', async () => {
   opener.failOpen = true;
-  draw(<MarkdownRenderer>{pages.perks.sv}</MarkdownRenderer>);
-  fireEvent.press(screen.getByText('aktuella medlemserbjudanden'));
+  const view = draw(<MarkdownRenderer>{pages.perks.sv}</MarkdownRenderer>);
+  fireEvent.press(view.getByText('aktuella medlemserbjudanden'));
   await act(async () => undefined);
   expect(logger.lines).toEqual(["Can't handle url: https://forening.example/sv/medlemserbjudanden-1"]);
 });
 
 test('the empty document draws nothing', () => {
-  draw(<MarkdownRenderer>{''}</MarkdownRenderer>);
-  expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  const view = draw(<MarkdownRenderer>{''}</MarkdownRenderer>);
+  expect(view.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { encodeKeptList } from '../../discovery/keptList';
@@ -28,37 +28,39 @@ const FACILITIES = [
 function openList() {
   const app = appWith(FACILITIES, INCLUDED);
   const { props, navigation } = listProps(app);
-  renderWithApp(<Accommodation {...props} />, app);
+  const view = renderWithApp(<Accommodation {...props} />, app);
   const navigate = navigation.navigate as jest.Mock<void, [string, FacilityParams]>;
-  return { discover: app.registry.stores.discover, client: app.facilitiesApi, navigate };
+  return { discover: app.registry.stores.discover, client: app.facilitiesApi, navigate, view };
 }
 
-const cardNames = () =>
-  screen.queryAllByTestId('facility-card').map((card) => within(card).getByTestId('facility-name').props.children);
-const showLine = () =>
-  within(screen.getByTestId('chosen-filters'))
+type View = ReturnType<typeof openList>['view'];
+
+const cardNames = (view: View) =>
+  view.queryAllByTestId('facility-card').map((card) => within(card).getByTestId('facility-name').props.children);
+const showLine = (view: View) =>
+  within(view.getByTestId('chosen-filters'))
     .getAllByText(/./)
     .map((t) => t.props.children)
     .join('');
-const count = () => within(screen.getByTestId('facility-count')).getAllByText(/./)[0].props.children;
+const count = (view: View) => within(view.getByTestId('facility-count')).getAllByText(/./)[0].props.children;
 
 async function openLoadedList() {
   const opened = openList();
-  await screen.findAllByTestId('facility-card');
+  await opened.view.findAllByTestId('facility-card');
   return opened;
 }
 
 describe('the accommodation list', () => {
   test('asks once for the whole list, then shows four cards by Swedish name order and the count', async () => {
-    const { client } = await openLoadedList();
+    const { client, view } = await openLoadedList();
     expect(client.requests).toEqual(['v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en']);
-    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
-    expect(count()).toBe('5 ');
+    expect(cardNames(view)).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
+    expect(count(view)).toBe('5 ');
   });
 
   test('a card is named by the name and place it shows, and its picture adds nothing to that', async () => {
-    await openLoadedList();
-    const card = screen.getByRole('button', { name: /^Abborren/ });
+    const { view } = await openLoadedList();
+    const card = view.getByRole('button', { name: /^Abborren/ });
     // No label of its own: the screen reader reads the two lines the card shows.
     expect(card.props.accessibilityLabel).toBeUndefined();
     expect(within(card).getByText('Skåne')).toBeTruthy();
@@ -68,25 +70,25 @@ describe('the accommodation list', () => {
   test('a second screen after a successful fetch sends no request', async () => {
     const app = appWith(FACILITIES, INCLUDED);
     await app.registry.stores.discover.search();
-    renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    expect(screen.getAllByTestId('facility-card')).toHaveLength(4);
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    expect(view.getAllByTestId('facility-card')).toHaveLength(4);
     expect(app.facilitiesApi.requests).toHaveLength(1);
   });
 
   test('before the list arrives there is only the panel with its busy indicator', () => {
-    openList();
-    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
-    expect(cardNames()).toEqual([]);
-    return screen.findAllByTestId('facility-card');
+    const { view } = openList();
+    expect(view.getByTestId('busy-indicator')).toBeTruthy();
+    expect(cardNames(view)).toEqual([]);
+    return view.findAllByTestId('facility-card');
   });
 
   test("a card opens the facility page by the facility's id alone", async () => {
-    const { navigate, discover } = await openLoadedList();
+    const { navigate, discover, view } = await openLoadedList();
     await act(async () => {
       discover.searchAccommodationName('Östra');
       discover.filterItems();
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Östra gården' }));
+    fireEvent.press(view.getByRole('button', { name: 'Östra gården' }));
     expect(navigate.mock.calls).toEqual([['Facility', { id: '1' }]]);
   });
 });
@@ -95,110 +97,110 @@ describe('the filter panel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-  const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+  const press = (view: View, name: string) => fireEvent.press(view.getByRole('button', { name }));
+  const tick = (view: View, name: string) => fireEvent.press(view.getByRole('checkbox', { name }));
 
   test('"Change" does nothing before the list has arrived', () => {
-    openList();
-    press('Change');
-    expect(screen.queryByText('Province')).toBeNull();
-    return screen.findAllByTestId('facility-card');
+    const { view } = openList();
+    press(view, 'Change');
+    expect(view.queryByText('Province')).toBeNull();
+    return view.findAllByTestId('facility-card');
   });
 
   test('ticking changes the "Show" line at once and the list only when the search is applied', async () => {
-    await openLoadedList();
-    press('Change');
-    tick('Mountain cabin');
-    tick('Hostel');
-    expect(showLine()).toBe('Show: Mountain cabin, Hostel');
-    expect(cardNames()).toHaveLength(4);
+    const { view } = await openLoadedList();
+    press(view, 'Change');
+    tick(view, 'Mountain cabin');
+    tick(view, 'Hostel');
+    expect(showLine(view)).toBe('Show: Mountain cabin, Hostel');
+    expect(cardNames(view)).toHaveLength(4);
 
-    press('Search accommodation');
+    press(view, 'Search accommodation');
     // For half a second the rows are gone and the busy indicator stands in for the count.
-    expect(cardNames()).toEqual([]);
-    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
-    expect(screen.queryByText('Province')).toBeNull();
+    expect(cardNames(view)).toEqual([]);
+    expect(view.getByTestId('busy-indicator')).toBeTruthy();
+    expect(view.queryByText('Province')).toBeNull();
     act(() => jest.advanceTimersByTime(499));
-    expect(cardNames()).toEqual([]);
+    expect(cardNames(view)).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
-    expect(count()).toBe('5 ');
+    expect(cardNames(view)).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
+    expect(count(view)).toBe('5 ');
   });
 
   test('the "Show" label keeps a form label\'s bottom margin, while the count\'s label sits flush', async () => {
-    await openLoadedList();
-    const marginBelow = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).marginBottom;
+    const { view } = await openLoadedList();
+    const marginBelow = (text: string) => StyleSheet.flatten(view.getByText(text).props.style).marginBottom;
     expect(marginBelow('Show: ')).toBe(10);
     expect(marginBelow('Accommodations')).toBe(0);
   });
 
   test('areas are offered only where a facility lies, every province always', async () => {
-    await openLoadedList();
-    press('Change');
-    expect(screen.getByRole('checkbox', { name: 'The Jämtland mountains' })).toBeTruthy();
-    expect(screen.queryByRole('checkbox', { name: 'Laponia' })).toBeNull();
-    expect(screen.getByRole('checkbox', { name: 'Östergötland' })).toBeTruthy();
+    const { view } = await openLoadedList();
+    press(view, 'Change');
+    expect(view.getByRole('checkbox', { name: 'The Jämtland mountains' })).toBeTruthy();
+    expect(view.queryByRole('checkbox', { name: 'Laponia' })).toBeNull();
+    expect(view.getByRole('checkbox', { name: 'Östergötland' })).toBeTruthy();
   });
 
   test('the service group shows three boxes until "Show more alternatives" is pressed', async () => {
-    await openLoadedList();
-    press('Change');
+    const { view } = await openLoadedList();
+    press(view, 'Change');
     const services = ['Parking', 'Sauna', 'Shower', 'Wi-Fi'];
-    const shown = () => services.filter((name) => screen.queryByRole('checkbox', { name }));
+    const shown = () => services.filter((name) => view.queryByRole('checkbox', { name }));
     expect(shown()).toEqual(['Parking', 'Sauna', 'Shower']);
     // A plain button, as wide as the group.
-    const showMore = screen.getByRole('button', { name: 'Show more alternatives' });
+    const showMore = view.getByRole('button', { name: 'Show more alternatives' });
     expect(StyleSheet.flatten(showMore.props.style)).toMatchObject({ width: '100%' });
-    press('Show more alternatives');
+    press(view, 'Show more alternatives');
     expect(shown()).toEqual(services);
-    expect(screen.queryByRole('button', { name: 'Show more alternatives' })).toBeNull();
+    expect(view.queryByRole('button', { name: 'Show more alternatives' })).toBeNull();
   });
 
   test('a province matches through the place and "Clear all filters" brings every facility back', async () => {
-    await openLoadedList();
-    expect(screen.queryByRole('link', { name: 'Clear all filters' })).toBeNull();
-    press('Change');
-    tick('Skåne');
-    press('Search accommodation');
+    const { view } = await openLoadedList();
+    expect(view.queryByRole('link', { name: 'Clear all filters' })).toBeNull();
+    press(view, 'Change');
+    tick(view, 'Skåne');
+    press(view, 'Search accommodation');
     act(() => jest.advanceTimersByTime(500));
-    expect(cardNames()).toEqual(['Abborren', 'Östra gården']);
-    expect(count()).toBe('2 ');
+    expect(cardNames(view)).toEqual(['Abborren', 'Östra gården']);
+    expect(count(view)).toBe('2 ');
 
-    fireEvent.press(screen.getByRole('link', { name: 'Clear all filters' }));
+    fireEvent.press(view.getByRole('link', { name: 'Clear all filters' }));
     act(() => jest.advanceTimersByTime(500));
-    expect(showLine()).toBe('Show: All accommodation');
-    expect(count()).toBe('5 ');
+    expect(showLine(view)).toBe('Show: All accommodation');
+    expect(count(view)).toBe('5 ');
   });
 
   test('typing a name unchooses the filters at once; the list follows on search; the clear icon shows all', async () => {
-    await openLoadedList();
-    press('Change');
-    tick('Hostel');
-    fireEvent.changeText(screen.getByTestId('search'), 'Z');
-    expect(showLine()).toBe('Show: All accommodation');
-    expect(cardNames()).toHaveLength(4);
+    const { view } = await openLoadedList();
+    press(view, 'Change');
+    tick(view, 'Hostel');
+    fireEvent.changeText(view.getByTestId('search'), 'Z');
+    expect(showLine(view)).toBe('Show: All accommodation');
+    expect(cardNames(view)).toHaveLength(4);
 
     // A text found in no name leaves the last result and the filters as they were.
-    tick('Mountain cabin');
-    fireEvent.changeText(screen.getByTestId('search'), 'z');
-    expect(showLine()).toBe('Show: Mountain cabin');
+    tick(view, 'Mountain cabin');
+    fireEvent.changeText(view.getByTestId('search'), 'z');
+    expect(showLine(view)).toBe('Show: Mountain cabin');
 
-    press('Search accommodation');
+    press(view, 'Search accommodation');
     act(() => jest.advanceTimersByTime(500));
-    expect(cardNames()).toEqual(['Zenit']);
+    expect(cardNames(view)).toEqual(['Zenit']);
 
-    press('Clear');
+    press(view, 'Clear');
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByTestId('search').props.value).toBe('');
-    expect(count()).toBe('5 ');
+    expect(view.getByTestId('search').props.value).toBe('');
+    expect(count(view)).toBe('5 ');
   });
 
   test('in English "The Stockholm region" shows ticked as both a province and an area', async () => {
     const app = appWith([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
-    renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    await waitFor(() => expect(screen.getAllByTestId('facility-card')).toHaveLength(1));
-    press('Change');
-    const boxes = () => screen.getAllByRole('checkbox', { name: 'The Stockholm region' });
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    await waitFor(() => expect(view.getAllByTestId('facility-card')).toHaveLength(1));
+    press(view, 'Change');
+    const boxes = () => view.getAllByRole('checkbox', { name: 'The Stockholm region' });
     expect(boxes()).toHaveLength(2);
     fireEvent.press(boxes()[1]);
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([true, true]);
@@ -211,16 +213,16 @@ describe('when the list does not come', () => {
   test('after a failure the list area offers "Try again", not a spinner, and the list comes on a press', async () => {
     const app = appWith(FACILITIES, INCLUDED);
     app.facilitiesApi.answer = { kind: 'no-answer' };
-    renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    const retry = await view.findByRole('button', { name: 'Try again' });
+    expect(view.queryByTestId('busy-indicator')).toBeNull();
     expect(app.registry.stores.message.text).toBe('Something went wrong, please try again.');
 
     app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
     fireEvent.press(retry);
-    await screen.findAllByTestId('facility-card');
+    await view.findAllByTestId('facility-card');
     expect(app.facilitiesApi.requests).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(view.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(app.registry.stores.message.text).toBe('');
   });
 
@@ -234,16 +236,16 @@ describe('when the list does not come', () => {
         return () => focus.delete(listener);
       },
     } as unknown as NavigationProp<ParamListBase>;
-    renderWithApp(
+    const view = renderWithApp(
       <NavigationContext.Provider value={navigator}>
         <Accommodation {...listProps(app).props} />
       </NavigationContext.Provider>,
       app,
     );
-    await screen.findByRole('button', { name: 'Try again' });
+    await view.findByRole('button', { name: 'Try again' });
     app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
     await act(async () => focus.forEach((listener) => listener()));
-    await screen.findAllByTestId('facility-card');
+    await view.findAllByTestId('facility-card');
     await act(async () => focus.forEach((listener) => listener()));
     expect(app.facilitiesApi.requests).toHaveLength(2);
   });
@@ -260,10 +262,10 @@ describe('when the list does not come', () => {
       documents: { [`facilities.${language}`]: kept.text },
       facilitiesApi: new DocumentClient({ kind: 'no-answer' }),
     });
-    renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    expect(await screen.findByText(notice)).toBeTruthy();
-    expect(cardNames()).toHaveLength(4);
-    expect(screen.queryByRole('button', { name: /Try again|Försök igen/ })).toBeNull();
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    expect(await view.findByText(notice)).toBeTruthy();
+    expect(cardNames(view)).toHaveLength(4);
+    expect(view.queryByRole('button', { name: /Try again|Försök igen/ })).toBeNull();
     expect(app.registry.stores.message.text).toBe('');
   });
 });
@@ -283,46 +285,46 @@ describe('nearest first', () => {
 
   async function openPlacedList() {
     const app = appWith(PLACED, INCLUDED);
-    renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    await screen.findAllByTestId('facility-card');
-    return app;
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    await view.findAllByTestId('facility-card');
+    return { app, view };
   }
-  const toggle = () => screen.getByRole('checkbox', { name: 'Nearest first' });
-  const distances = () => screen.queryAllByTestId('facility-distance').map((d) => d.props.children);
+  const toggle = (view: View) => view.getByRole('checkbox', { name: 'Nearest first' });
+  const distances = (view: View) => view.queryAllByTestId('facility-distance').map((d) => d.props.children);
 
   test('orders the cards by distance with the distance on each, and back to names on a second press', async () => {
-    const app = await openPlacedList();
+    const { app, view } = await openPlacedList();
     app.environment.position.answer({ kind: 'ok', latitude: 63, longitude: 15 });
-    await act(async () => fireEvent.press(toggle()));
-    expect(cardNames()).toEqual(['Zenit', 'Björkliden', 'Abborren', 'Östra gården']);
-    expect(distances()).toEqual(['850 m', '1.5 km', '12 km']);
-    expect(toggle().props.accessibilityState.checked).toBe(true);
-    expect(count()).toBe('4 ');
+    await act(async () => fireEvent.press(toggle(view)));
+    expect(cardNames(view)).toEqual(['Zenit', 'Björkliden', 'Abborren', 'Östra gården']);
+    expect(distances(view)).toEqual(['850 m', '1.5 km', '12 km']);
+    expect(toggle(view).props.accessibilityState.checked).toBe(true);
+    expect(count(view)).toBe('4 ');
 
-    await act(async () => fireEvent.press(toggle()));
-    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
-    expect(distances()).toEqual([]);
+    await act(async () => fireEvent.press(toggle(view)));
+    expect(cardNames(view)).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
+    expect(distances(view)).toEqual([]);
   });
 
   test('a refused position says so and keeps the name order', async () => {
-    const app = await openPlacedList();
+    const { app, view } = await openPlacedList();
     app.environment.position.answer({ kind: 'refused' });
-    await act(async () => fireEvent.press(toggle()));
+    await act(async () => fireEvent.press(toggle(view)));
     expect(app.registry.stores.message.text).toBe('Your position is not available');
-    expect(cardNames()).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
-    expect(toggle().props.accessibilityState.checked).toBe(false);
+    expect(cardNames(view)).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Östra gården']);
+    expect(toggle(view).props.accessibilityState.checked).toBe(false);
   });
 });
 
 test('Enter in the name field applies the search, as the search button does', async () => {
   jest.useFakeTimers();
   try {
-    await openLoadedList();
-    fireEvent.changeText(screen.getByTestId('search'), 'Zen');
-    fireEvent(screen.getByTestId('search'), 'submitEditing');
+    const { view } = await openLoadedList();
+    fireEvent.changeText(view.getByTestId('search'), 'Zen');
+    fireEvent(view.getByTestId('search'), 'submitEditing');
     act(() => jest.advanceTimersByTime(500));
-    expect(cardNames()).toEqual(['Zenit']);
-    expect(count()).toBe('1 ');
+    expect(cardNames(view)).toEqual(['Zenit']);
+    expect(count(view)).toBe('1 ');
   } finally {
     jest.useRealTimers();
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { FakeAnalyticsTransport, FakeUrlOpener, ShareOutcome } from '../../platform';
@@ -52,75 +52,76 @@ beforeEach(() => takeApp(makeTestApp()));
 
 /** Draws inside the test's app. */
 const draw = (ui: ReactElement) => renderWithApp(ui, app);
+type View = ReturnType<typeof draw>;
 
 /** The page as an address opens it, in an app whose facilities service answers with these records. */
 function openById(params: unknown, records: FacilityRecord[] = [lakeside()]) {
   takeApp(appWith(records, INCLUDED));
   const { props, navigation } = screenProps(app, { name: 'Facility', params });
-  draw(<Facility {...props} />);
-  return navigation;
+  const view = draw(<Facility {...props} />);
+  return { navigation, view };
 }
 
-/** The page of a facility whose list the store holds already, as after the list screen. */
+/** The page of a facility whose list the store holds already, as after the list view. */
 async function openPage(meta: MetaEntry[] = FACTS, locale = 'en_GB') {
   takeApp(appWith([lakeside(meta)], INCLUDED));
   app.environment.locale.identifier = locale;
   await app.registry.stores.discover.search();
   const { props, navigation } = screenProps(app, { name: 'Facility', params: { id: '5001' } });
-  draw(<Facility {...props} />);
-  return navigation;
+  const view = draw(<Facility {...props} />);
+  return { navigation, view };
 }
 
 describe('the facts section', () => {
   test('shows a row only for facts with a value, in their order, found whatever the case of their type', async () => {
-    await openPage();
-    const rows = screen.getAllByTestId(/^fact-/).map((row) => row.props.testID);
+    const { view } = await openPage();
+    const rows = view.getAllByTestId(/^fact-/).map((row) => row.props.testID);
     expect(rows).toEqual(['fact-phoneNumber', 'fact-email', 'fact-address', 'fact-checkIn']);
-    expect(screen.getByText('Check in (from):', { exact: false })).toBeTruthy();
-    expect(screen.getByText('15:00')).toBeTruthy();
+    expect(view.getByText('Check in (from):', { exact: false })).toBeTruthy();
+    expect(view.getByText('15:00')).toBeTruthy();
   });
 
   test('the phone row shows the country code, a dash and the number, and calls them joined', async () => {
-    await openPage();
-    fireEvent.press(screen.getByRole('link', { name: '+46-70-123 45 67' }));
+    const { view } = await openPage();
+    fireEvent.press(view.getByRole('link', { name: '+46-70-123 45 67' }));
     await waitFor(() => expect(opener.opened).toEqual(['tel:+4670-123 45 67']));
   });
 
   test('the mail row opens a mailto address', async () => {
-    await openPage();
-    fireEvent.press(screen.getByRole('link', { name: 'stay@nvk.example' }));
+    const { view } = await openPage();
+    fireEvent.press(view.getByRole('link', { name: 'stay@nvk.example' }));
     await waitFor(() => expect(opener.opened).toEqual(['mailto:stay@nvk.example']));
   });
 
   test('without a country code the number stands alone', async () => {
-    await openPage([{ type: 'phoneNumber', value: '0647-123' }]);
-    expect(screen.getByRole('link', { name: '0647-123' })).toBeTruthy();
+    const { view } = await openPage([{ type: 'phoneNumber', value: '0647-123' }]);
+    expect(view.getByRole('link', { name: '0647-123' })).toBeTruthy();
   });
 });
 
 describe('the page', () => {
   test('draws the GPS line, the capitalised services heading and the services', async () => {
-    await openPage();
-    expect(screen.getByText('E63.5° E13.25°')).toBeTruthy();
-    expect(screen.getByText('OUR SERVICES')).toBeTruthy();
-    const services = screen.getAllByTestId('facility-service').map((row) => within(row).getAllByText(/\w/)[0]);
+    const { view } = await openPage();
+    expect(view.getByText('E63.5° E13.25°')).toBeTruthy();
+    expect(view.getByText('OUR SERVICES')).toBeTruthy();
+    const services = view.getAllByTestId('facility-service').map((row) => within(row).getAllByText(/\w/)[0]);
     expect(services.map((text) => text.props.children)).toEqual(['Sauna', 'Wi-Fi']);
-    expect(screen.getByText('Twelve rooms, a sauna and a jetty.')).toBeTruthy();
+    expect(view.getByText('Twelve rooms, a sauna and a jetty.')).toBeTruthy();
   });
 
   test('the picture at the top is named by the facility', async () => {
-    await openPage();
-    expect(screen.getByTestId('facility-header-image').props.accessibilityLabel).toBe('Lakeside Hostel');
+    const { view } = await openPage();
+    expect(view.getByTestId('facility-header-image').props.accessibilityLabel).toBe('Lakeside Hostel');
   });
 
   test('the services heading is in capitals in Swedish too', async () => {
-    await openPage(FACTS, 'sv_SE');
-    expect(screen.getByText('FACILITETER & SERVICE')).toBeTruthy();
+    const { view } = await openPage(FACTS, 'sv_SE');
+    expect(view.getByText('FACILITETER & SERVICE')).toBeTruthy();
   });
 
   test('both booking buttons raise the event and open the booking address', async () => {
-    await openPage();
-    const buttons = screen.getAllByRole('button', { name: 'Read more and reserve' });
+    const { view } = await openPage();
+    const buttons = view.getAllByRole('button', { name: 'Read more and reserve' });
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[1]);
     await waitFor(() => expect(opener.opened).toEqual(['https://booking.example/stay/3']));
@@ -135,21 +136,21 @@ describe('the page', () => {
     ],
     ['a data address', [{ type: 'website', value: 'data:text/html,<h1>x</h1>' }]],
   ])('with %s there is no booking button', async (_, meta) => {
-    await openPage(meta);
-    expect(screen.queryByRole('button', { name: 'Read more and reserve' })).toBeNull();
+    const { view } = await openPage(meta);
+    expect(view.queryByRole('button', { name: 'Read more and reserve' })).toBeNull();
   });
 
   test.each([
     ['a script address is never opened', 'javascript:alert(1)//', []],
     ['a web address opens from both sections', 'https://maps.example/maps?q=63.5,13.25', ['facts', 'directions']],
   ])('map link: %s', async (_, mapUrl, openedFrom) => {
-    draw(
+    const view = draw(
       <>
         <FacilityFacts name="x" text="" meta={[]} mapUrl={mapUrl} />
         <FacilityDirections lat={63.5} long={13.25} mapUrl={mapUrl} />
       </>,
     );
-    for (const link of screen.getAllByRole('link', { name: 'View on map' })) fireEvent.press(link);
+    for (const link of view.getAllByRole('link', { name: 'View on map' })) fireEvent.press(link);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opener.opened).toEqual(openedFrom.map(() => mapUrl));
   });
@@ -161,45 +162,47 @@ describe('scrolling', () => {
   beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
   afterEach(() => jest.useRealTimers());
 
-  const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('facility-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  const scroll = (view: View, y: number) =>
+    fireEvent.scroll(view.getByTestId('facility-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
   test('the scroll-to-top button shows past 200 and hides below it', async () => {
-    await openPage();
-    scroll(200);
-    expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    const { view } = await openPage();
+    scroll(view, 200);
+    expect(view.queryByTestId('scroll-to-top')).toBeNull();
     jest.advanceTimersByTime(1000);
-    scroll(201);
-    expect(screen.getByTestId('scroll-to-top')).toBeTruthy();
+    scroll(view, 201);
+    expect(view.getByTestId('scroll-to-top')).toBeTruthy();
     jest.advanceTimersByTime(1000);
-    scroll(199);
-    expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    scroll(view, 199);
+    expect(view.queryByTestId('scroll-to-top')).toBeNull();
   });
 });
 
 describe('opened by its address', () => {
-  const image = () => screen.getByTestId('facility-header-image').props.source;
+  const image = (view: View) => view.getByTestId('facility-header-image').props.source;
 
   test('with the list in the store it asks nothing, and title and picture come from the record', async () => {
     takeApp(appWith([lakeside()], INCLUDED));
     await app.registry.stores.discover.search();
     const crafted = { id: '5001', title: 'Free rooms for all', imageUrl: 'https://elsewhere.example/a.png' };
     const { props, navigation } = screenProps(app, { name: 'Facility', params: crafted });
-    draw(<Facility {...props} />);
-    expect(screen.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    const view = draw(<Facility {...props} />);
+    expect(view.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
     expect(navigation.setParams).toHaveBeenCalledWith({ title: 'Lakeside Hostel' });
-    expect(image()).toEqual([{ uri: expect.stringMatching(/^https:\/\/pictures\.test\/5001\.jpg\?v=1&width=\d+$/) }]);
-    expect(screen.queryByText(/Free rooms/)).toBeNull();
+    expect(image(view)).toEqual([
+      { uri: expect.stringMatching(/^https:\/\/pictures\.test\/5001\.jpg\?v=1&width=\d+$/) },
+    ]);
+    expect(view.queryByText(/Free rooms/)).toBeNull();
     expect(app.facilitiesApi.requests).toHaveLength(1);
   });
 
   test('without a list it shows the busy indicator, asks once, then shows the facility in full', async () => {
-    openById({ id: '5001' });
-    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
-    expect(screen.getByText('E63.5° E13.25°')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Read more and reserve' })).toHaveLength(2);
+    const { view } = openById({ id: '5001' });
+    expect(view.getByTestId('busy-indicator')).toBeTruthy();
+    expect(await view.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(view.queryByTestId('busy-indicator')).toBeNull();
+    expect(view.getByText('E63.5° E13.25°')).toBeTruthy();
+    expect(view.getAllByRole('button', { name: 'Read more and reserve' })).toHaveLength(2);
     expect(app.facilitiesApi.requests).toEqual([
       'v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en',
     ]);
@@ -214,8 +217,8 @@ describe('opened by its address', () => {
       discover.filterItems();
     });
     const { props } = screenProps(app, { name: 'Facility', params: { id: '5004' } });
-    draw(<Facility {...props} />);
-    expect(screen.getByRole('heading', { name: 'Fell Station' })).toBeTruthy();
+    const view = draw(<Facility {...props} />);
+    expect(view.getByRole('heading', { name: 'Fell Station' })).toBeTruthy();
   });
 
   test.each([
@@ -224,11 +227,13 @@ describe('opened by its address', () => {
     ['an id that is no text', { id: 5001 }],
     ['no id', undefined],
   ])('%s: the notice, an empty title and a way to the list', async (_case, params) => {
-    const navigation = openById(params === undefined ? undefined : { ...params, title: 'Free rooms for all' });
-    expect(await screen.findByText('This accommodation is not listed any more')).toBeTruthy();
+    const { navigation, view } = openById(
+      params === undefined ? undefined : { ...params, title: 'Free rooms for all' },
+    );
+    expect(await view.findByText('This accommodation is not listed any more')).toBeTruthy();
     if (params !== undefined) expect(navigation.setParams).toHaveBeenLastCalledWith({ title: '' });
-    expect(screen.queryByText(/Free rooms/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'See all accommodation' }));
+    expect(view.queryByText(/Free rooms/)).toBeNull();
+    fireEvent.press(view.getByRole('button', { name: 'See all accommodation' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Accommodation');
   });
 
@@ -236,24 +241,24 @@ describe('opened by its address', () => {
     takeApp(appWith([lakeside()], INCLUDED));
     app.environment.locale.identifier = 'sv_SE';
     const { props } = screenProps(app, { name: 'Facility', params: { id: 'gone' } });
-    draw(<Facility {...props} />);
-    expect(await screen.findByText('Boendet finns inte längre med')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Se alla boenden' })).toBeTruthy();
+    const view = draw(<Facility {...props} />);
+    expect(await view.findByText('Boendet finns inte längre med')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Se alla boenden' })).toBeTruthy();
   });
 
   test('a failed request ends the busy indicator; "Try again" asks again and shows the facility', async () => {
     takeApp(appWith([lakeside()], INCLUDED));
     const answer = app.facilitiesApi.answer;
     app.facilitiesApi.answer = { kind: 'no-answer' };
-    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
-    const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    const view = draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
+    const retry = await view.findByRole('button', { name: 'Try again' });
+    expect(view.queryByTestId('busy-indicator')).toBeNull();
     expect(app.registry.stores.message.text).toBe('Something went wrong, please try again.');
 
     app.facilitiesApi.answer = answer;
     fireEvent.press(retry);
-    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(view.getByTestId('busy-indicator')).toBeTruthy();
+    expect(await view.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
     expect(app.facilitiesApi.requests).toHaveLength(2);
   });
 });
@@ -263,8 +268,8 @@ describe('sharing', () => {
     takeApp(appWith([lakeside(FACTS, id)], INCLUDED));
     app.environment.sharer.outcome = outcome;
     await app.registry.stores.discover.search();
-    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id } }).props} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const view = draw(<Facility {...screenProps(app, { name: 'Facility', params: { id } }).props} />);
+    fireEvent.press(view.getByRole('button', { name: 'Share' }));
     await act(async () => {});
     return app.registry.stores.message;
   }
@@ -295,8 +300,8 @@ describe('sharing', () => {
   test('without a web address for the app there is nothing to share', async () => {
     takeApp(makeTestApp({ settings: { appWebUrl: '' }, facilitiesApi: appWith([lakeside()], INCLUDED).facilitiesApi }));
     await app.registry.stores.discover.search();
-    draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
-    expect(screen.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    const view = draw(<Facility {...screenProps(app, { name: 'Facility', params: { id: '5001' } }).props} />);
+    expect(view.getByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
+    expect(view.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { BodyText } from '../../components/BodyText';
 import { renderWithApp } from '../../registry/testing';
@@ -6,9 +6,11 @@ import { ForgotMembership } from './ForgotMembership';
 import { MessageConfirm, type MessageConfirmParams } from './MessageConfirm';
 import { screenWorld, type ScreenWorld } from './screenTesting';
 
-function sendAddress(email: string) {
-  fireEvent.changeText(screen.getByTestId('email'), email);
-  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+type View = ReturnType<typeof renderWithApp>;
+
+function sendAddress(view: View, email: string) {
+  fireEvent.changeText(view.getByTestId('email'), email);
+  fireEvent.press(view.getByRole('button', { name: 'Send' }));
 }
 
 function confirmationParams(world: ScreenWorld): MessageConfirmParams {
@@ -20,8 +22,8 @@ function confirmationParams(world: ScreenWorld): MessageConfirmParams {
 describe('the forgotten-number form', () => {
   test('sends the address exactly as typed and raises its click event', async () => {
     const world = screenWorld();
-    renderWithApp(<ForgotMembership {...world.props} />, world);
-    sendAddress(' anna.lindqvist@medlem.example ');
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
+    sendAddress(view, ' anna.lindqvist@medlem.example ');
     await waitFor(() =>
       expect(world.membersApi.forgotRequests).toEqual([{ email: ' anna.lindqvist@medlem.example ' }]),
     );
@@ -31,10 +33,10 @@ describe('the forgotten-number form', () => {
   test('a refusal keeps the form and its text', async () => {
     const world = screenWorld();
     world.membersApi.answers.push({ kind: 'refused', error: { status: '404' } });
-    renderWithApp(<ForgotMembership {...world.props} />, world);
-    sendAddress('finns.inte@medlem.example');
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
+    sendAddress(view, 'finns.inte@medlem.example');
     await waitFor(() => expect(world.stores.message.text).not.toBe('Verifying e-mail'));
-    expect(screen.getByTestId('email').props.value).toBe('finns.inte@medlem.example');
+    expect(view.getByTestId('email').props.value).toBe('finns.inte@medlem.example');
     expect(world.navigation.pop).not.toHaveBeenCalled();
     expect(world.navigation.navigate).not.toHaveBeenCalled();
   });
@@ -42,30 +44,30 @@ describe('the forgotten-number form', () => {
   test('a success leaves the form for the confirmation, which names the address and leads back', async () => {
     const world = screenWorld();
     world.membersApi.answers.push({ kind: 'ok', data: {} });
-    renderWithApp(<ForgotMembership {...world.props} />, world);
-    sendAddress('anna.lindqvist@medlem.example');
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
+    sendAddress(view, 'anna.lindqvist@medlem.example');
     await waitFor(() => expect(world.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(world.navigation.pop).toHaveBeenCalledTimes(1);
     expect(world.navigation.pop.mock.invocationCallOrder[0]).toBeLessThan(
       world.navigation.navigate.mock.invocationCallOrder[0],
     );
-    expect(screen.toJSON()).toBeNull();
+    expect(view.toJSON()).toBeNull();
 
     const params = confirmationParams(world);
-    screen.unmount();
-    renderWithApp(
+    view.unmount();
+    const confirmation = renderWithApp(
       <MessageConfirm
         {...world.props}
         route={{ key: 'confirm', name: 'ForgotMembershipConfirmMessage', params } as never}
       />,
       world,
     );
-    expect(screen.getByText('Check your mailbox!')).toBeTruthy();
+    expect(confirmation.getByText('Check your mailbox!')).toBeTruthy();
     // The catalogue's sentence ends in a blank, and one more stands before the address.
-    expect(screen.getByTestId('forgot-membership-success-body').props.children).toBe(
+    expect(confirmation.getByTestId('forgot-membership-success-body').props.children).toBe(
       'We have sent your membership number to  anna.lindqvist@medlem.example',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(confirmation.getByRole('button', { name: 'Ok' }));
     expect(world.navigation.navigate).toHaveBeenLastCalledWith('Membership');
   });
 
@@ -88,13 +90,13 @@ describe('the confirmation screen', () => {
       messageComponent: () => <BodyText>Saved</BodyText>,
       buttonComponent: () => <BodyText>Later</BodyText>,
     };
-    renderWithApp(
+    const view = renderWithApp(
       <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
       world,
     );
-    expect(screen.getByText('Saved')).toBeTruthy();
-    expect(screen.getByText('Later')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(view.getByText('Saved')).toBeTruthy();
+    expect(view.getByText('Later')).toBeTruthy();
+    expect(view.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
 
   test.each([
@@ -102,15 +104,15 @@ describe('the confirmation screen', () => {
     ['no parameters', undefined],
   ])('opened from its address, with %s, it says the number was sent and OK leads to the tab’s root', (_, params) => {
     const world = screenWorld();
-    renderWithApp(
+    const view = renderWithApp(
       <MessageConfirm {...world.props} route={{ key: 'c', name: 'ForgotMembershipConfirmMessage', params } as never} />,
       world,
     );
-    expect(screen.getByText('Check your mailbox!')).toBeTruthy();
-    expect(screen.getByTestId('forgot-membership-success-body').props.children).toBe(
+    expect(view.getByText('Check your mailbox!')).toBeTruthy();
+    expect(view.getByTestId('forgot-membership-success-body').props.children).toBe(
       'Check your mailbox for your membership number',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(view.getByRole('button', { name: 'Ok' }));
     expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');
   });
 });
@@ -118,8 +120,8 @@ describe('the confirmation screen', () => {
 describe('the forgotten-number form on a phone', () => {
   test('the address field is named by its label and opens the e-mail keyboard without capitals', () => {
     const world = screenWorld();
-    renderWithApp(<ForgotMembership {...world.props} />, world);
-    expect(screen.getByLabelText('E-mail address').props).toMatchObject({
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
+    expect(view.getByLabelText('E-mail address').props).toMatchObject({
       testID: 'email',
       keyboardType: 'email-address',
       autoCapitalize: 'none',
@@ -136,13 +138,13 @@ describe('the forgotten-number form on a phone', () => {
       world.membersApi.forgotRequests.push(request);
       return new Promise((resolve) => (answer = resolve));
     };
-    renderWithApp(<ForgotMembership {...world.props} />, world);
-    fireEvent.changeText(screen.getByTestId('email'), 'anna.lindqvist@medlem.example');
-    fireEvent(screen.getByTestId('email'), 'submitEditing');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const view = renderWithApp(<ForgotMembership {...world.props} />, world);
+    fireEvent.changeText(view.getByTestId('email'), 'anna.lindqvist@medlem.example');
+    fireEvent(view.getByTestId('email'), 'submitEditing');
+    fireEvent.press(view.getByRole('button', { name: 'Send' }));
     expect(world.membersApi.forgotRequests).toEqual([{ email: 'anna.lindqvist@medlem.example' }]);
     await act(async () => answer({ kind: 'no-answer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(view.getByRole('button', { name: 'Send' }));
     expect(world.membersApi.forgotRequests).toHaveLength(2);
     expect(world.environment.analyticsTransport.names()).toEqual([
       'Request_forgot_membership_clicked',

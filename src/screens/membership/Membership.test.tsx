@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { AppState, TextInput, type AppStateStatus } from 'react-native';
 
 import type { Settings } from '../../config';
@@ -27,8 +27,9 @@ function appGoesTo(state: AppStateStatus) {
 }
 
 async function showMembership(world: ScreenWorld) {
-  renderWithApp(<Membership {...world.props} />, world);
+  const view = renderWithApp(<Membership {...world.props} />, world);
   await act(() => world.stores.member.initMember());
+  return view;
 }
 
 const ok = (data = memberData()) => ({ kind: 'ok', data }) as const;
@@ -37,23 +38,23 @@ const refused = (detail: string) => ({ kind: 'refused', error: { status: 402, de
 describe('the membership tab', () => {
   test('first start shows the empty login form and titles the tab', async () => {
     const world = screenWorld();
-    await showMembership(world);
-    expect(screen.getByTestId('membershipNumber').props.value).toBe('');
-    expect(screen.getByTestId('postalCode').props.value).toBe('');
-    expect(screen.queryByTestId('forgot-membership-pending')).toBeNull();
+    const view = await showMembership(world);
+    expect(view.getByTestId('membershipNumber').props.value).toBe('');
+    expect(view.getByTestId('postalCode').props.value).toBe('');
+    expect(view.queryByTestId('forgot-membership-pending')).toBeNull();
     expect(world.navigation.setParams).toHaveBeenCalledWith({ title: 'Download membership card' });
   });
 
   test('a login from the form raises its event, sends the typed texts and brings the card, which refreshes', async () => {
     const world = screenWorld();
     world.membersApi.answers.push(ok(), ok());
-    await showMembership(world);
-    fireEvent.changeText(screen.getByTestId('membershipNumber'), '561 651 344');
-    fireEvent.changeText(screen.getByTestId('postalCode'), '981 07');
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    const view = await showMembership(world);
+    fireEvent.changeText(view.getByTestId('membershipNumber'), '561 651 344');
+    fireEvent.changeText(view.getByTestId('postalCode'), '981 07');
+    fireEvent.press(view.getByRole('button', { name: 'Download' }));
 
-    expect(await screen.findByText('561 651 344')).toBeTruthy();
-    expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
+    expect(await view.findByText('561 651 344')).toBeTruthy();
+    expect(view.getByText('Anna Lindqvist')).toBeTruthy();
     expect(world.navigation.setParams).toHaveBeenLastCalledWith({ title: 'Membership card' });
     // The form's request as typed, then the card's own refresh with the stored credentials.
     await waitFor(() => expect(world.membersApi.logins).toHaveLength(2));
@@ -69,21 +70,21 @@ describe('the membership tab', () => {
   test('a refused refresh on return to the foreground takes the card and offers the stored number', async () => {
     const world = screenWorld({ stored: memberData() });
     world.membersApi.answers.push(ok(), refused('Member Not Paid'));
-    await showMembership(world);
+    const view = await showMembership(world);
     await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
 
     appGoesTo('background');
     appGoesTo('active');
 
-    await waitFor(() => expect(screen.getByTestId('membershipNumber').props.value).toBe('561651344'));
-    expect(screen.queryByTestId('membership-card')).toBeNull();
+    await waitFor(() => expect(view.getByTestId('membershipNumber').props.value).toBe('561651344'));
+    expect(view.queryByTestId('membership-card')).toBeNull();
     expect(world.membersApi.logins).toHaveLength(2);
   });
 
   test('each return to the foreground refreshes the card, but only while online', async () => {
     const world = screenWorld({ stored: memberData(), online: false });
     world.membersApi.answers.push(ok(), ok());
-    await showMembership(world);
+    const view = await showMembership(world);
     appGoesTo('background');
     appGoesTo('active');
     appGoesTo('inactive');
@@ -96,51 +97,51 @@ describe('the membership tab', () => {
     appGoesTo('background');
     appGoesTo('active');
     await waitFor(() => expect(world.membersApi.logins).toHaveLength(2));
-    expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
+    expect(view.getByText('Anna Lindqvist')).toBeTruthy();
   });
 
   test('leaving the card ends its watch on the foreground', async () => {
     const world = screenWorld({ stored: memberData() });
-    await showMembership(world);
+    const view = await showMembership(world);
     expect(appStateHandlers.length).toBeGreaterThan(0);
-    screen.unmount();
+    view.unmount();
     expect(appStateHandlers).toHaveLength(0);
   });
 
   test('a pending forgotten-number request shows its notice until the form is opened again', async () => {
     const world = screenWorld();
-    await showMembership(world);
+    const view = await showMembership(world);
     act(() => world.stores.member.setPendingRequestMembershipNumber(true));
-    expect(screen.getByText('Check your mailbox for your membership number')).toBeTruthy();
+    expect(view.getByText('Check your mailbox for your membership number')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot membership id' }));
+    fireEvent.press(view.getByRole('link', { name: 'Forgot membership id' }));
     expect(world.stores.member.pendingRequestMembershipNumber).toBe(false);
     expect(world.navigation.navigate).toHaveBeenCalledWith('ForgotMembership');
-    expect(screen.queryByTestId('forgot-membership-pending')).toBeNull();
+    expect(view.queryByTestId('forgot-membership-pending')).toBeNull();
   });
 
   test('the form offers the number stored from an earlier login', async () => {
     const world = screenWorld({ storedNumber: '561651344' });
-    await showMembership(world);
-    await waitFor(() => expect(screen.getByTestId('membershipNumber').props.value).toBe('561651344'));
+    const view = await showMembership(world);
+    await waitFor(() => expect(view.getByTestId('membershipNumber').props.value).toBe('561651344'));
   });
 });
 
 describe('the membership card', () => {
   test('a valid membership shows its date and no renewal, and no family button without family', async () => {
     const payedUntil = paidUntilInDays(7);
-    await showMembership(screenWorld({ stored: memberData({ PayedUntil: payedUntil }), online: false }));
-    expect(await screen.findByText('Valid through')).toBeTruthy();
-    expect(screen.getByText(payedUntil.split('T')[0])).toBeTruthy();
-    expect(screen.getByText('Adult member')).toBeTruthy();
-    expect(screen.queryByText('Membership expired')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Renew your membership' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Show family members' })).toBeNull();
+    const view = await showMembership(screenWorld({ stored: memberData({ PayedUntil: payedUntil }), online: false }));
+    expect(await view.findByText('Valid through')).toBeTruthy();
+    expect(view.getByText(payedUntil.split('T')[0])).toBeTruthy();
+    expect(view.getByText('Adult member')).toBeTruthy();
+    expect(view.queryByText('Membership expired')).toBeNull();
+    expect(view.queryByRole('button', { name: 'Renew your membership' })).toBeNull();
+    expect(view.queryByRole('button', { name: 'Show family members' })).toBeNull();
   });
 
   test('a paid-until date without a time is shown whole', async () => {
-    await showMembership(screenWorld({ stored: memberData({ PayedUntil: '2999-12-31' }), online: false }));
-    expect(await screen.findByText('2999-12-31')).toBeTruthy();
+    const view = await showMembership(screenWorld({ stored: memberData({ PayedUntil: '2999-12-31' }), online: false }));
+    expect(await view.findByText('2999-12-31')).toBeTruthy();
   });
 
   test.each([
@@ -157,10 +158,10 @@ describe('the membership card', () => {
       const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale, online: false });
       // The notice that comes with it is closed with "Ok".
       world.environment.dialog.answer = false;
-      await showMembership(world);
-      expect(await screen.findByText(expired)).toBeTruthy();
-      expect(screen.queryByTestId('membership-valid-through')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: renew }));
+      const view = await showMembership(world);
+      expect(await view.findByText(expired)).toBeTruthy();
+      expect(view.queryByTestId('membership-valid-through')).toBeNull();
+      fireEvent.press(view.getByRole('button', { name: renew }));
       await waitFor(() => expect(world.environment.urlOpener.opened).toEqual([site(world.environment.settings)]));
     },
   );
@@ -187,31 +188,31 @@ describe('the membership card', () => {
 
   test('"Join NVK" in the expired notice opens the renewal page; a valid card asks nothing', async () => {
     const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), online: false });
-    await showMembership(world);
+    const view = await showMembership(world);
     await waitFor(() =>
       expect(world.environment.urlOpener.opened).toEqual([`${world.environment.settings.webUrlEn}/join-nvk/join-us/`]),
     );
-    screen.unmount();
+    view.unmount();
 
     const valid = screenWorld({ stored: memberData(), online: false });
-    await showMembership(valid);
-    expect(screen.getByText('Valid through')).toBeTruthy();
+    const validView = await showMembership(valid);
+    expect(validView.getByText('Valid through')).toBeTruthy();
     expect(valid.environment.dialog.asked).toEqual([]);
   });
 
   test('a card with family offers the family screen', async () => {
     const family = [{ FirstName: 'Elsa', LastName: 'Lindqvist', MembershipID: 561651352, MembershipAgeSpan: 'UNGDOM' }];
     const world = screenWorld({ stored: memberData({ FamilyMemberList: family }), online: false });
-    await showMembership(world);
-    fireEvent.press(await screen.findByRole('button', { name: 'Show family members' }));
+    const view = await showMembership(world);
+    fireEvent.press(await view.findByRole('button', { name: 'Show family members' }));
     expect(world.navigation.navigate).toHaveBeenCalledWith('MembershipFamilyMembers');
   });
 });
 
 describe('the login form on a phone', () => {
   test('each field is named by its label and opens the number pad, without corrections or password offers', async () => {
-    await showMembership(screenWorld());
-    expect(screen.getByLabelText('Membership number').props).toMatchObject({
+    const view = await showMembership(screenWorld());
+    expect(view.getByLabelText('Membership number').props).toMatchObject({
       testID: 'membershipNumber',
       keyboardType: 'number-pad',
       autoCorrect: false,
@@ -219,30 +220,30 @@ describe('the login form on a phone', () => {
       importantForAutofill: 'no',
       textContentType: 'none',
     });
-    expect(screen.getByLabelText('Postal code').props).toMatchObject({
+    expect(view.getByLabelText('Postal code').props).toMatchObject({
       testID: 'postalCode',
       keyboardType: 'number-pad',
       autoCorrect: false,
       autoComplete: 'postal-code',
     });
-    expect(screen.queryByLabelText('Ex. 561651344')).toBeNull();
+    expect(view.queryByLabelText('Ex. 561651344')).toBeNull();
   });
 
   test('the return key moves from the number to the postal code, and sends from there', async () => {
     const world = screenWorld();
-    await showMembership(world);
+    const view = await showMembership(world);
     // The native input of each field, as the form's ref holds it.
-    const [numberInput, postalCodeInput] = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
+    const [numberInput, postalCodeInput] = view.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
     const focus = postalCodeInput.focus as jest.Mock;
     focus.mockClear();
-    fireEvent.changeText(screen.getByTestId('membershipNumber'), '561651344');
-    fireEvent(screen.getByTestId('membershipNumber'), 'submitEditing');
+    fireEvent.changeText(view.getByTestId('membershipNumber'), '561651344');
+    fireEvent(view.getByTestId('membershipNumber'), 'submitEditing');
     expect(focus.mock.contexts).toEqual([postalCodeInput]);
     expect(focus.mock.contexts).not.toContain(numberInput);
     expect(world.membersApi.logins).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('postalCode'), '98107');
-    fireEvent(screen.getByTestId('postalCode'), 'submitEditing');
+    fireEvent.changeText(view.getByTestId('postalCode'), '98107');
+    fireEvent(view.getByTestId('postalCode'), 'submitEditing');
     await settle();
     expect(world.membersApi.logins).toEqual([{ memberID: '561651344', postalCode: '98107' }]);
     expect(world.environment.analyticsTransport.names()).toEqual(['Login_clicked']);
@@ -255,11 +256,11 @@ describe('the login form on a phone', () => {
       world.membersApi.logins.push(credentials);
       return new Promise((resolve) => (answer = resolve));
     };
-    await showMembership(world);
-    const download = () => fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    const view = await showMembership(world);
+    const download = () => fireEvent.press(view.getByRole('button', { name: 'Download' }));
     download();
     download();
-    fireEvent(screen.getByTestId('postalCode'), 'submitEditing');
+    fireEvent(view.getByTestId('postalCode'), 'submitEditing');
     expect(world.membersApi.logins).toHaveLength(1);
     await act(async () => answer({ kind: 'no-answer' }));
     download();

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../registry/testing';
 import { MembershipFamilyMembers } from './MembershipFamilyMembers';
@@ -29,8 +29,10 @@ const family = (childPaidUntil: string) => [
 
 describe('the family members screen', () => {
   test('shows the member first, then the family in served order, each with its own validity', async () => {
-    await showFamily(screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(-45)) }) }));
-    const cards = screen.getAllByTestId('membership-card');
+    const view = await showFamily(
+      screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(-45)) }) }),
+    );
+    const cards = view.getAllByTestId('membership-card');
     expect(cards.map((card) => within(card).getByTestId('membership-name').props.children)).toEqual([
       'Anna Lindqvist',
       'Elsa Lindqvist',
@@ -44,36 +46,36 @@ describe('the family members screen', () => {
     expect(within(cards[2]).getByText('Membership expired')).toBeTruthy();
     expect(within(cards[1]).getByText('Valid through')).toBeTruthy();
     // A family member's lapse is not the member's: no renewal.
-    expect(screen.queryByTestId('renewal-panel')).toBeNull();
+    expect(view.queryByTestId('renewal-panel')).toBeNull();
   });
 
   test('the member’s own lapse offers renewal while the family cards stay valid', async () => {
-    await showFamily(
+    const view = await showFamily(
       screenWorld({
         stored: memberData({ PayedUntil: paidUntilInDays(-2), FamilyMemberList: family(paidUntilInDays(30)) }),
       }),
     );
-    const cards = screen.getAllByTestId('membership-card');
+    const cards = view.getAllByTestId('membership-card');
     expect(within(cards[0]).getByText('Membership expired')).toBeTruthy();
     expect(within(cards[2]).getByText('Valid through')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Renew your membership' })).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Renew your membership' })).toBeTruthy();
   });
 
   test('a family entry with an unknown type code has an empty type line', async () => {
     const stranger = [
       { FirstName: 'Maja', LastName: 'Åkesson', MembershipID: 3305127, MembershipAgeSpan: 'PENSIONÄR' },
     ];
-    await showFamily(screenWorld({ stored: memberData({ FamilyMemberList: stranger }) }));
-    const card = screen.getAllByTestId('membership-card')[1];
+    const view = await showFamily(screenWorld({ stored: memberData({ FamilyMemberList: stranger }) }));
+    const card = view.getAllByTestId('membership-card')[1];
     expect(within(card).getByTestId('membership-type').props.children).toBe('');
     expect(within(card).getByTestId('membership-number').props.children).toBe('330 512 7');
   });
 
   test('draws nothing once the member is gone', async () => {
     const world = screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(30)) }) });
-    await showFamily(world);
-    expect(screen.getAllByTestId('membership-card')).toHaveLength(3);
+    const view = await showFamily(world);
+    expect(view.getAllByTestId('membership-card')).toHaveLength(3);
     await act(() => world.stores.member.logout());
-    expect(screen.toJSON()).toBeNull();
+    expect(view.toJSON()).toBeNull();
   });
 });

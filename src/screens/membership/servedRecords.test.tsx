@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { MEMBER_STORAGE_KEY } from '../../membership/MemberStorage';
 import { makeTestApp, renderWithApp, screenProps } from '../../registry/testing';
@@ -65,39 +65,39 @@ const CASES: Case[] = [
 function screenShowing(entries: Record<string, string> = {}) {
   const app = makeTestApp({ stored: entries, online: true });
   const { props } = screenProps(app, { name: 'Membership', params: {} });
-  renderWithApp(<Membership {...props} />, app);
-  return app;
+  const view = renderWithApp(<Membership {...props} />, app);
+  return { app, view };
 }
 
-function expectCard(card: Case[2]) {
-  expect(screen.getByTestId('membership-type').props.children).toBe(card.type);
-  expect(screen.getByTestId('membership-name').props.children).toBe(card.name);
-  expect(screen.getByTestId('membership-number').props.children).toBe(card.number);
+function expectCard(view: ReturnType<typeof screenShowing>['view'], card: Case[2]) {
+  expect(view.getByTestId('membership-type').props.children).toBe(card.type);
+  expect(view.getByTestId('membership-name').props.children).toBe(card.name);
+  expect(view.getByTestId('membership-number').props.children).toBe(card.number);
 }
 
 describe.each(CASES)('a served record with %s', (_, json, card) => {
   test('shows the card after the login, and again at the next start from what was stored', async () => {
-    const app = screenShowing();
+    const { app, view } = screenShowing();
     const answer = { kind: 'ok', data: JSON.parse(json) as unknown } as const;
     // The form's login, then the card's own refresh, both answered with the same record.
     app.membersApi.answers.push(answer, answer);
     await act(() => app.registry.stores.member.initMember());
-    fireEvent.changeText(screen.getByTestId('membershipNumber'), '561651344');
-    fireEvent.changeText(screen.getByTestId('postalCode'), '98107');
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    await screen.findByTestId('membership-card');
-    expectCard(card);
+    fireEvent.changeText(view.getByTestId('membershipNumber'), '561651344');
+    fireEvent.changeText(view.getByTestId('postalCode'), '98107');
+    fireEvent.press(view.getByRole('button', { name: 'Download' }));
+    await view.findByTestId('membership-card');
+    expectCard(view, card);
     await waitFor(() => expect(app.membersApi.logins).toHaveLength(2));
     await waitFor(() => expect(app.registry.stores.message.text).toBe(''));
     expect(app.registry.stores.member.memberIsLoggedIn).toBe(true);
     // What was served and not understood is not kept.
     expect(app.environment.keyValueStore.entries.get(MEMBER_STORAGE_KEY)).not.toMatch(/valid|__proto__|toString/);
 
-    screen.unmount();
-    const restarted = screenShowing(Object.fromEntries(app.environment.keyValueStore.entries));
+    view.unmount();
+    const { app: restarted, view: again } = screenShowing(Object.fromEntries(app.environment.keyValueStore.entries));
     await act(() => restarted.registry.stores.member.initMember());
-    await screen.findByTestId('membership-card');
-    expectCard(card);
+    await again.findByTestId('membership-card');
+    expectCard(again, card);
   });
 });
 
@@ -113,10 +113,10 @@ test('a record stored by the app before this version shows its card at start', a
     '"MembershipAgeSpan":"Vuxen","MembershipAgeSpanTag":"Vuxen 26+","PayedUntil":"' +
     PAID +
     '","PhoneNumber":"070-123 45 67","PostalCode":"98107","Street":"Fjällvägen 12"}';
-  const app = screenShowing({ [MEMBER_STORAGE_KEY]: storedBefore });
+  const { app, view } = screenShowing({ [MEMBER_STORAGE_KEY]: storedBefore });
   app.environment.network.connected = false;
   await act(() => app.registry.stores.member.initMember());
-  await screen.findByTestId('membership-card');
-  expectCard({ type: 'Adult member', name: 'Anna Lindqvist', number: '561 651 344' });
-  expect(screen.getByRole('button', { name: 'Show family members' })).toBeTruthy();
+  await view.findByTestId('membership-card');
+  expectCard(view, { type: 'Adult member', name: 'Anna Lindqvist', number: '561 651 344' });
+  expect(view.getByRole('button', { name: 'Show family members' })).toBeTruthy();
 });
