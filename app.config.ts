@@ -11,6 +11,50 @@ unregister();
 // A missing or malformed setting stops the build here, naming the variable.
 const settings = readSettings(process.env);
 
+type PrivacyManifests = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+
+const accessed = (type: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+
+/** Data that leaves the phone, never for tracking and never linked to an advertising identity. */
+const collected = (type: string, linked: boolean, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+});
+
+const privacyManifests: PrivacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // The key-value store (the member record), expo-constants, expo-localization, expo-system-ui.
+    accessed('UserDefaults', ['CA92.1']),
+    // File dates inside the app's own container (React Native, the key-value store) and through
+    // expo-file-system, which the kept list is written with.
+    accessed('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    // expo-file-system's free-space answer.
+    accessed('DiskSpace', ['E174.1', '85F4.1']),
+    // React Native's timers measure time since boot.
+    accessed('SystemBootTime', ['35F9.1']),
+  ],
+  NSPrivacyCollectedDataTypes: [
+    // The membership number, sent to the members service to log in and refresh the card.
+    collected('UserID', true, ['AppFunctionality']),
+    // The postal code that serves as the login's second half.
+    collected('PhysicalAddress', true, ['AppFunctionality']),
+    // An e-mail address the member types to have a forgotten number sent.
+    collected('EmailAddress', true, ['AppFunctionality']),
+    // The analytics events, which carry no member id.
+    collected('ProductInteraction', false, ['Analytics']),
+    // Error reports, scrubbed of personal data.
+    collected('CrashData', false, ['AppFunctionality']),
+    collected('OtherDiagnosticData', false, ['AppFunctionality']),
+  ],
+};
+
 const config: ExpoConfig = {
   name: 'nvk',
   slug: 'nvk',
@@ -28,8 +72,17 @@ const config: ExpoConfig = {
     bundleIdentifier: 'se.nvk.app',
     // The app only uses HTTPS through the system: no export-compliance paperwork per build.
     config: { usesNonExemptEncryption: false },
-    // Dark status-bar icons from the launch on, over the white splash and the white headers.
-    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleDarkContent' },
+    infoPlist: {
+      // Dark status-bar icons from the launch on, over the white splash and the white headers.
+      UIStatusBarStyle: 'UIStatusBarStyleDarkContent',
+      // Nearest first orders by kilometres: the approximate position is offered first, and the
+      // app takes either answer.
+      NSLocationDefaultAccuracyReduced: true,
+    },
+    // The reasons for the system interfaces that the app and its modules call, for the modules
+    // whose prebuilt frameworks carry no manifest of their own, and what leaves the phone (the
+    // same answers as App Privacy in docs/RELEASE.md).
+    privacyManifests,
   },
   android: {
     package: 'se.nvk.app',
@@ -45,6 +98,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // expo-location asks for the precise position as well; kilometres need only the coarse one.
+      'android.permission.ACCESS_FINE_LOCATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
@@ -59,9 +114,12 @@ const config: ExpoConfig = {
         locationWhenInUsePermission: 'NVK uses your position to list the nearest accommodation first.',
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
-        motionUsagePermission: false,
+        // The location module's motion code is compiled in, and iOS wants a purpose for it even
+        // though the app never asks for motion.
+        motionUsagePermission: 'NVK does not use your motion and fitness activity.',
       },
     ],
+    './plugins/withoutLocationService',
     'expo-system-ui',
     [
       'expo-splash-screen',

@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects from the app config into a copy of the project in a
 // scratch folder, the way a store build starts, and checks that the config reached them: the
 // splash, the adaptive icon, the link scheme, the light interface style, the blocked template
-// permissions and the export-compliance answer. A config plugin that does not know an option
+// permissions, the export-compliance answer, the least location (coarse only, no foreground
+// service, approximate first) and the iOS privacy manifest. A config plugin that does not know an option
 // ignores it without a word, so only the generated projects show that it took. The copy is
 // thrown away; android/ and ios/ never land in the working tree.
 // PREBUILD_KEEP=1 keeps the copy and prints where it is, for a look at the generated projects.
@@ -19,7 +20,38 @@ function isInput(path) {
   return !SKIPPED.has(top) && top !== 'dist' && !top.startsWith('dist-');
 }
 
-const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
+// The template's extras, and the precise position: nearest first needs only the coarse one.
+const BLOCKED = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'ACCESS_FINE_LOCATION',
+];
+
+/** The system interfaces with a required reason, as the iOS privacy manifest must name them. */
+const ACCESSED_REASONS = {
+  UserDefaults: ['CA92.1'],
+  FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  DiskSpace: ['E174.1', '85F4.1'],
+  SystemBootTime: ['35F9.1'],
+};
+const COLLECTED = [
+  'UserID',
+  'PhysicalAddress',
+  'EmailAddress',
+  'ProductInteraction',
+  'CrashData',
+  'OtherDiagnosticData',
+];
+
+/** The reasons a privacy manifest gives for one interface, read from its dict in the plist. */
+function reasonsFor(text, category) {
+  const entry = new RegExp(
+    `<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>([\\s\\S]*?)</array>`,
+  ).exec(text);
+  return entry ? [...entry[1].matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]) : [];
+}
 
 /** What the generated projects must hold: a file under the copy and what its text must show. */
 const expectations = [
@@ -77,6 +109,37 @@ const expectations = [
     holds: (text) =>
       /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(text) &&
       /<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleDarkContent<\/string>/.test(text),
+  },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: "expo-location's unused foreground service removed from the merged manifest",
+    holds: (text) =>
+      /<service android:name="expo\.modules\.location\.services\.LocationTaskService" tools:node="remove"\/>/.test(
+        text,
+      ) && !/FOREGROUND_SERVICE/.test(text),
+  },
+  {
+    file: 'ios/nvk/Info.plist',
+    what: 'the approximate position offered first, and a purpose for the motion code',
+    holds: (text) =>
+      /<key>NSLocationDefaultAccuracyReduced<\/key>\s*<true\/>/.test(text) &&
+      /<key>NSMotionUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(text),
+  },
+  {
+    file: 'ios/nvk/PrivacyInfo.xcprivacy',
+    what: 'no tracking, every required-reason interface with its reasons, and the collected data types',
+    holds: (text) =>
+      /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(text) &&
+      Object.entries(ACCESSED_REASONS).every(([category, reasons]) => {
+        const given = reasonsFor(text, category);
+        return reasons.every((reason) => given.includes(reason));
+      }) &&
+      COLLECTED.every((type) => text.includes(`<string>NSPrivacyCollectedDataType${type}</string>`)),
+  },
+  {
+    file: 'ios/nvk.xcodeproj/project.pbxproj',
+    what: 'the privacy manifest among the resources the app bundle is built with',
+    holds: (text) => /PrivacyInfo\.xcprivacy in Resources/.test(text),
   },
   {
     file: 'ios/nvk/Images.xcassets/SplashScreenLogo.imageset/Contents.json',
