@@ -34,10 +34,12 @@ describe('panning', () => {
     return { legs, timing };
   }
 
+  const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+
   test('goes to the far position, then back to 0, each leg 500 seconds long', () => {
     const { legs, timing } = fakeTiming();
     const value = new Animated.Value(0);
-    new Panner(value, -500, PAN_LEG_MS, timing, false).start();
+    new Panner(value, -500, { timing, useNativeDriver: false }).start();
     legs[0].done?.({ finished: true });
     legs[1].done?.({ finished: true });
     expect(legs.map((l) => [l.toValue, l.duration])).toEqual([
@@ -50,13 +52,74 @@ describe('panning', () => {
   test('stopped in the middle of a leg, it starts no new leg and returns to the start', () => {
     const { legs, timing } = fakeTiming();
     const value = new Animated.Value(0);
-    const panner = new Panner(value, -500, PAN_LEG_MS, timing, false);
+    const panner = new Panner(value, -500, { timing, useNativeDriver: false });
     panner.start();
     panner.stop();
     // Stopping an animation still calls its end handler, unfinished.
     legs[0].done?.({ finished: false });
     expect(legs).toHaveLength(1);
     expect(legs[0].stopped).toBe(true);
-    expect((value as unknown as { __getValue(): number }).__getValue()).toBe(0);
+    expect(valueOf(value)).toBe(0);
+  });
+
+  test('paused on the way back, it holds there and goes on at the same speed', () => {
+    const { legs, timing } = fakeTiming();
+    let now = 0;
+    const value = new Animated.Value(0);
+    const panner = new Panner(value, -500, { timing, useNativeDriver: false, now: () => now });
+    panner.start();
+    now = PAN_LEG_MS;
+    legs[0].done?.({ finished: true });
+    // A fifth of the way back to 0.
+    now += PAN_LEG_MS / 5;
+    panner.pause();
+    expect(legs[1].stopped).toBe(true);
+    expect(valueOf(value)).toBe(-400);
+
+    // Time behind another tab counts for nothing; an end reported late for the stopped leg
+    // starts no leg of its own.
+    now += 60_000;
+    panner.start();
+    legs[1].done?.({ finished: false });
+    expect(legs.map((l) => [l.toValue, l.duration])).toEqual([
+      [-500, 500_000],
+      [0, 500_000],
+      [0, 400_000],
+    ]);
+    legs[2].done?.({ finished: true });
+    expect(legs[3]).toMatchObject({ toValue: -500, duration: 500_000 });
+  });
+
+  test('a picture as wide as the window does not pan', () => {
+    const { legs, timing } = fakeTiming();
+    new Panner(new Animated.Value(0), 0, { timing, useNativeDriver: false }).start();
+    expect(legs).toHaveLength(0);
+  });
+});
+
+describe('panning in the browser', () => {
+  // The web's own Animated and interaction queue, which react-native-web's lists wait on; its
+  // Animated export is a stand-in under test, so the implementation is taken itself.
+  const web = {
+    Animated: jest.requireActual<typeof Animated>(
+      'react-native-web/dist/cjs/vendor/react-native/Animated/AnimatedImplementation',
+    ),
+    InteractionManager: jest.requireActual<{ runAfterInteractions(task: () => void): unknown }>(
+      'react-native-web/dist/cjs/exports/InteractionManager',
+    ),
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('holds back no task that waits for interactions to end', () => {
+    const value = new web.Animated.Value(0);
+    const panner = new Panner(value, -500, { timing: web.Animated.timing, useNativeDriver: false });
+    panner.start();
+    const task = jest.fn();
+    web.InteractionManager.runAfterInteractions(task);
+    jest.advanceTimersByTime(1000);
+    panner.stop();
+    expect(task).toHaveBeenCalled();
   });
 });

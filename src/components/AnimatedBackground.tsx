@@ -3,6 +3,7 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 
 import { getImageAsset, getImageSize, resizePreservingRatio, type ImageName } from './images';
 import { useReducedMotion } from './useReducedMotion';
+import { useScreenFocused } from './useScreenFocused';
 
 /** Each leg of the pan, one way across the picture. */
 export const PAN_LEG_MS = 500_000;
@@ -32,44 +33,109 @@ export function backgroundGeometry(
 
 type Timing = typeof Animated.timing;
 
-/** Moves a value to and fro between 0 and a far position, one leg after the other, until stopped. */
+export type PannerOptions = {
+  legMs?: number;
+  timing?: Timing;
+  useNativeDriver?: boolean;
+  /** Milliseconds of a steady clock, to tell where a paused leg had come to. */
+  now?: () => number;
+};
+
+/**
+ * Moves a value to and fro between 0 and a far position, one leg after the other, until paused
+ * or stopped. A pause keeps the position, and the leg goes on from there at the same speed.
+ *
+ * The legs never count as interactions: on the web an animation that does holds back every task
+ * waiting for interactions to end, among them a list's drawing of its further rows, and a
+ * background that pans for good would hold them back for good.
+ */
 export class Panner {
   private running = false;
   private leg: Animated.CompositeAnimation | undefined;
+  /** Where the current leg started, where it goes, and when it started. */
+  private from = 0;
+  private target: number;
+  private legStartedAt = 0;
+  private legDuration = 0;
+  private readonly legMs: number;
+  private readonly timing: Timing;
+  private readonly useNativeDriver: boolean;
+  private readonly now: () => number;
 
   constructor(
     private readonly value: Animated.Value,
     private readonly farLeft: number,
-    private readonly legMs: number = PAN_LEG_MS,
-    private readonly timing: Timing = Animated.timing,
-    private readonly useNativeDriver: boolean = Platform.OS !== 'web',
-  ) {}
-
-  start(): void {
-    this.running = true;
-    this.moveTo(this.farLeft, 0);
+    {
+      legMs = PAN_LEG_MS,
+      timing = Animated.timing,
+      useNativeDriver = Platform.OS !== 'web',
+      now = Date.now,
+    }: PannerOptions = {},
+  ) {
+    this.target = farLeft;
+    this.legMs = legMs;
+    this.timing = timing;
+    this.useNativeDriver = useNativeDriver;
+    this.now = now;
   }
 
-  private moveTo(target: number, next: number): void {
-    this.leg?.stop();
-    this.leg = this.timing(this.value, {
+  /** Starts panning, or goes on from where a pause left it. */
+  start(): void {
+    // A picture exactly as wide as the window has nowhere to go.
+    if (this.running || this.farLeft === 0) return;
+    this.running = true;
+    this.moveTo(this.target);
+  }
+
+  private moveTo(target: number): void {
+    const from = this.position();
+    this.from = from;
+    this.target = target;
+    this.legStartedAt = this.now();
+    this.legDuration = (this.legMs * Math.abs(target - from)) / Math.abs(this.farLeft);
+    const leg = this.timing(this.value, {
       toValue: target,
-      duration: this.legMs,
+      duration: this.legDuration,
       easing: Easing.linear,
       useNativeDriver: this.useNativeDriver,
+      isInteraction: false,
     });
-    this.leg.start(() => {
-      if (!this.running) return;
+    this.leg = leg;
+    leg.start(() => {
+      // A stopped leg reports its end too, on phones only after a later leg may have started.
+      if (!this.running || this.leg !== leg) return;
+      this.from = target;
+      this.legDuration = 0;
       this.value.setValue(target);
-      this.moveTo(next, target);
+      this.moveTo(target === 0 ? this.farLeft : 0);
     });
   }
 
-  /** The flag goes off first, so that the ending leg starts no other. */
-  stop(): void {
+  /** Where the picture is now; the legs are linear, so the time gone tells. */
+  private position(): number {
+    if (this.legDuration <= 0) return this.from;
+    const done = Math.min(1, (this.now() - this.legStartedAt) / this.legDuration);
+    return this.from + (this.target - this.from) * done;
+  }
+
+  /** Holds the picture where it is; `start` goes on from there. */
+  pause(): void {
+    if (!this.running) return;
+    const at = this.position();
+    // The flag goes off first, so that the ending leg starts no other.
     this.running = false;
     this.leg?.stop();
     this.leg = undefined;
+    this.from = at;
+    this.legDuration = 0;
+    this.value.setValue(at);
+  }
+
+  /** Ends panning and puts the picture back at its start. */
+  stop(): void {
+    this.pause();
+    this.from = 0;
+    this.target = this.farLeft;
     this.value.setValue(0);
   }
 }
@@ -99,11 +165,17 @@ export function AnimatedBackground({
   // asks only later stops it there.
   const reduceMotion = useReducedMotion();
   const panning = animate && reduceMotion === false;
+  // Behind another tab or page the picture holds still where it is, and goes on when it is back.
+  const shown = useScreenFocused();
   useLayoutEffect(() => {
     if (!panning) return undefined;
-    panner.start();
     return () => panner.stop();
   }, [panning, panner]);
+  useLayoutEffect(() => {
+    if (!panning) return;
+    if (shown) panner.start();
+    else panner.pause();
+  }, [panning, shown, panner]);
 
   const source = getImageAsset(image);
   if (source === undefined) return null;
