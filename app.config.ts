@@ -2,14 +2,38 @@ import type { ExpoConfig } from 'expo/config';
 
 import { register } from 'tsx/cjs/api';
 
-// The settings module is TypeScript shared with the app, so it is loaded through tsx.
+// The settings and the native texts are TypeScript shared with the app and its checks, so they
+// are loaded through tsx.
 const unregister = register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+/* eslint-disable @typescript-eslint/no-require-imports -- these must load after register() */
 const { readSettings } = require('./src/config/settings') as typeof import('./src/config/settings');
+const { NATIVE_TEXTS } = require('./src/i18n/native') as typeof import('./src/i18n/native');
+/* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
 // A missing or malformed setting stops the build here, naming the variable.
 const settings = readSettings(process.env);
+
+const LANGUAGES = ['en', 'sv'] as const;
+
+// The phone picks these by its own language: the name under the icon on both, the reasons for
+// the position question (and the motion one it never asks) on iOS; Android asks without one.
+const locales = Object.fromEntries(
+  LANGUAGES.map((language) => {
+    const texts = NATIVE_TEXTS[language];
+    return [
+      language,
+      {
+        ios: {
+          CFBundleDisplayName: texts.appName,
+          NSLocationWhenInUseUsageDescription: texts.locationWhenInUse,
+          NSMotionUsageDescription: texts.motion,
+        },
+        android: { app_name: texts.appName },
+      },
+    ];
+  }),
+);
 
 type PrivacyManifests = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
 
@@ -84,8 +108,12 @@ const config: ExpoConfig = {
     // same answers as App Privacy in docs/RELEASE.md).
     privacyManifests,
   },
+  locales,
   android: {
     package: 'se.nvk.app',
+    // The card and the number never go into a cloud backup, and ./plugins/withoutDataExtraction
+    // keeps them from a transfer to a new phone as well. There the member logs in again.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon-foreground.png',
       backgroundImage: './assets/adaptive-icon-background.png',
@@ -105,21 +133,24 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     'expo-font',
-    'expo-localization',
+    // Tells both phones which languages the app speaks, so the Swedish texts are taken on a
+    // Swedish phone and offered in Android's per-app language setting.
+    ['expo-localization', { supportedLocales: { ios: [...LANGUAGES], android: [...LANGUAGES] } }],
     [
       // The position is asked for only while the list is on screen, so only the foreground
       // permission: the plugin's own texts for the background and motion permissions stay out.
       'expo-location',
       {
-        locationWhenInUsePermission: 'NVK uses your position to list the nearest accommodation first.',
+        locationWhenInUsePermission: NATIVE_TEXTS.en.locationWhenInUse,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         // The location module's motion code is compiled in, and iOS wants a purpose for it even
         // though the app never asks for motion.
-        motionUsagePermission: 'NVK does not use your motion and fitness activity.',
+        motionUsagePermission: NATIVE_TEXTS.en.motion,
       },
     ],
     './plugins/withoutLocationService',
+    './plugins/withoutDataExtraction',
     'expo-system-ui',
     [
       'expo-splash-screen',

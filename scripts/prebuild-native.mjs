@@ -2,14 +2,19 @@
 // scratch folder, the way a store build starts, and checks that the config reached them: the
 // splash, the adaptive icon, the link scheme, the light interface style, the blocked template
 // permissions, the export-compliance answer, the least location (coarse only, no foreground
-// service, approximate first) and the iOS privacy manifest. A config plugin that does not know an option
-// ignores it without a word, so only the generated projects show that it took. The copy is
+// service, approximate first), the iOS privacy manifest, the app kept out of backups and
+// transfers, and its name and reasons in each language. A config plugin that does not know an
+// option ignores it without a word, so only the generated projects show that it took. The copy is
 // thrown away; android/ and ios/ never land in the working tree.
 // PREBUILD_KEEP=1 keeps the copy and prints where it is, for a look at the generated projects.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+const { NATIVE_TEXTS } = await tsImport('../src/i18n/native.ts', import.meta.url);
 
 const root = resolve(import.meta.dirname, '..');
 // Build output, caches and anything a local prebuild may have left: none of it is an input.
@@ -53,8 +58,73 @@ function reasonsFor(text, category) {
   return entry ? [...entry[1].matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]) : [];
 }
 
+const LANGUAGES = ['en', 'sv'];
+// Where data extraction rules may name the app's data: each must be left out of both copies.
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].concat(
+  ['root', 'file', 'database', 'sharedpref'].map((domain) => `device_${domain}`),
+);
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The native texts of one language, as the Android and iOS projects must hold them. */
+function nativeTextExpectations(language) {
+  const texts = NATIVE_TEXTS[language];
+  const strings = (key, value) => new RegExp(`^${key} = "${escapeRegExp(value)}";$`, 'm');
+  return [
+    {
+      file: `android/app/src/main/res/values-b+${language}/strings.xml`,
+      what: `the app's ${language} name`,
+      holds: (text) => new RegExp(`<string name="app_name">"${escapeRegExp(texts.appName)}"</string>`).test(text),
+    },
+    {
+      file: `ios/nvk/Supporting/${language}.lproj/InfoPlist.strings`,
+      what: `the app's ${language} name and reasons for the position and motion`,
+      holds: (text) =>
+        strings('CFBundleDisplayName', texts.appName).test(text) &&
+        strings('NSLocationWhenInUseUsageDescription', texts.locationWhenInUse).test(text) &&
+        strings('NSMotionUsageDescription', texts.motion).test(text),
+    },
+    {
+      file: 'ios/nvk.xcodeproj/project.pbxproj',
+      what: `the ${language} texts among the app's resources`,
+      holds: (text) => {
+        // A strings file reaches the app only when a build file of the resources phase names it.
+        const reference = new RegExp(
+          `(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "${language}\\.lproj/InfoPlist\\.strings"`,
+        ).exec(text);
+        return reference !== null && text.includes(`fileRef = ${reference[1]} /* InfoPlist.strings */`);
+      },
+    },
+  ];
+}
+
 /** What the generated projects must hold: a file under the copy and what its text must show. */
 const expectations = [
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'no cloud backup (allowBackup false) and the data extraction rules',
+    holds: (text) =>
+      /<application [^>]*android:allowBackup="false"/.test(text) &&
+      /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/.test(text),
+  },
+  {
+    file: 'android/app/src/main/res/xml/data_extraction_rules.xml',
+    what: 'every domain left out of the cloud backup and of a transfer to a new phone',
+    holds: (text) =>
+      ['cloud-backup', 'device-transfer'].every((copy) => {
+        const part = new RegExp(`<${copy}>([\\s\\S]*?)</${copy}>`).exec(text)?.[1] ?? '';
+        return !part.includes('<include') && DOMAINS.every((d) => part.includes(`<exclude domain="${d}" path="." />`));
+      }),
+  },
+  ...LANGUAGES.flatMap(nativeTextExpectations),
+  {
+    file: 'ios/nvk/Info.plist',
+    what: 'English and Swedish among the localizations',
+    holds: (text) =>
+      /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>en<\/string>\s*<string>sv<\/string>\s*<\/array>/.test(
+        text,
+      ),
+  },
   ...BLOCKED.map((permission) => ({
     file: 'android/app/src/main/AndroidManifest.xml',
     what: `${permission} removed from the merged manifest`,
