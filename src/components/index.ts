@@ -1,5 +1,6 @@
 export * from './Box';
 export * from './Container';
+export * from './screenLayout';
 export * from './BodyText';
 export * from './Label';
 export * from './Heading';

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenLayout } from '../components/screenLayout';
 import type { Translate } from '../i18n';
 import { linkingOptions } from '../navigation/linking';
 import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
@@ -56,7 +57,11 @@ function buildTabs(translate: Translate): BuiltTab[] {
     function Stack() {
       // The headers start below the status bar and the notch, whatever their height on this phone.
       const { top } = useSafeAreaInsets();
-      const header = useMemo(() => ({ ...standardHeaderOptions(top), headerBackAccessibilityLabel: backLabel }), [top]);
+      const { sideSpace } = useScreenLayout();
+      const header = useMemo(
+        () => ({ ...standardHeaderOptions(top, sideSpace), headerBackAccessibilityLabel: backLabel }),
+        [top, sideSpace],
+      );
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (
@@ -106,6 +111,7 @@ export function AppNavigator() {
   const [built] = useState(() => buildTabs(i18n.translate));
   const [linking] = useState(() => linkingOptions(environment.settings.appWebUrl));
   const screenChange = useScreenChangeFocus();
+  const { sideSpace } = useScreenLayout();
   useEffect(() => {
     showFocusRings();
     return followDocumentLanguage(i18n.languageCode);
@@ -132,7 +138,7 @@ export function AppNavigator() {
             // The navigator would put labels beside the icons in a window as wide as a tablet's.
             tabBarLabelPosition: 'below-icon',
             // The bar grows with the phone's text size instead of cutting the labels off.
-            tabBarStyle: { height: 'auto' },
+            tabBarStyle: { height: 'auto', paddingHorizontal: sideSpace },
           }}
         >
           {built.map((tab) => (

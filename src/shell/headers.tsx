@@ -8,6 +8,7 @@ import { ImageAsset } from '../components/AssetImage';
 import { BodyText } from '../components/BodyText';
 import { Box } from '../components/Box';
 import { resizeImgAssetPreserveRatio } from '../components/images';
+import { columnStyle, useScreenLayout } from '../components/screenLayout';
 import { fontSize, GS_BLACK, GS_WHITE, noUnit, spacing, theme } from '../theme/theme';
 
 export const headerDropShadowCSS = {
@@ -36,6 +37,7 @@ const LOGO = resizeImgAssetPreserveRatio('logo', undefined, 40);
 export function LogoHeader() {
   const padding = noUnit(spacing.large);
   const { top } = useSafeAreaInsets();
+  const column = columnStyle(useScreenLayout());
   return (
     <View
       testID="logo-header"
@@ -47,7 +49,7 @@ export function LogoHeader() {
       }}
     >
       {/* The logo is the home screen's heading: the app's name. */}
-      <Box height={LOGO.height} role="heading" aria-level={1}>
+      <Box height={LOGO.height} role="heading" aria-level={1} style={column}>
         <ImageAsset
           source="logo"
           accessibilityRole="image"
@@ -74,10 +76,13 @@ const HEADER_HEIGHT = 70;
 /**
  * The header shared by every route unless its table row says otherwise, for a screen whose top
  * inset (status bar, notch) is `topInset`: the white reaches up under the status bar, and the
- * title row of 70 starts below it.
+ * title row of 70 starts below it. On a wide window the white spans it while the back button
+ * stands at the edge of the content's column, `sideSpace` in from the window's.
  */
-export function standardHeaderOptions(topInset: number): StackNavigationOptions {
+export function standardHeaderOptions(topInset: number, sideSpace = 0): StackNavigationOptions {
   return {
+    headerLeftContainerStyle: { paddingLeft: sideSpace },
+    headerRightContainerStyle: { paddingRight: sideSpace },
     headerTitleAlign: 'center',
     headerStyle: {
       height: HEADER_HEIGHT + topInset,

@@ -48,21 +48,23 @@ test('the help page draws its title at the H1 size and its sections one step sma
 test.each([
   [400, 360, 233.46],
   [390, 350, 226.98],
+  // In the wide column the picture keeps its own 569 rather than blurring up to the column.
+  [1440, 569, 369],
 ])(
   'on a window %i wide the membership-number picture is %i wide and about %d high, centred',
   (window, width, height) => {
     setWindowWidth(window);
     const view = draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
-    const picture = pictures(view).find((p) => flat(p).alignSelf === 'center');
-    expect(flat(picture!)).toMatchObject({ width, marginTop: 20, marginBottom: 20 });
-    expect(flat(picture!).height).toBeCloseTo(height, 2);
+    const picture = view.getByTestId('markdown-image-img-help-membership-number');
+    expect(flat(picture)).toMatchObject({ width, marginTop: 20, marginBottom: 20, alignSelf: 'center' });
+    expect(flat(picture).height).toBeCloseTo(height, 2);
   },
 );
 
-test('another picture keeps its own size when it fits, and is scaled to the window when it does not', () => {
+test('another picture is scaled to the column it stands in, centred, and follows a resized window', () => {
   setWindowWidth(2000);
   const view = draw(<MarkdownRenderer>{pages.about.en}</MarkdownRenderer>);
-  expect(flat(pictures(view)[0])).toMatchObject({ width: 1200, height: 800, marginBottom: 20 });
+  expect(flat(pictures(view)[0])).toMatchObject({ width: 720, height: 480, marginBottom: 20, alignSelf: 'center' });
   setWindowWidth(390);
   expect(flat(pictures(view)[0])).toMatchObject({ width: 390, height: 260, marginBottom: 20 });
 });

@@ -1,18 +1,19 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the paragraph and link rules need the raw text element to nest runs
-import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { AssetImage } from '../../components/AssetImage';
 import { Heading } from '../../components/Heading';
 import { getImageSize, resizePreservingRatio } from '../../components/images';
 import { activateOnKeys } from '../../components/keyActivation';
+import { useScreenLayout } from '../../components/screenLayout';
 import { openWithoutAsking } from '../../platform/UrlOpener';
 import { useEnvironment } from '../../registry/RegistryContext';
 import { noUnit, type Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 
-/** The membership-number picture is drawn at the window's width less this, keeping its 569:369 shape. */
+/** The membership-number picture is drawn at the column's width less this, keeping its 569:369 shape. */
 export const MEMBERSHIP_NUMBER_PICTURE = 'img-help-membership-number';
 const MEMBERSHIP_NUMBER_SIDE_SPACE = 40;
 const MEMBERSHIP_NUMBER_RATIO = 369 / 569;
@@ -29,7 +30,8 @@ const emptied = { body: {}, heading1: {}, heading2: {}, paragraph: {}, textgroup
  */
 function MarkdownImage({ name, alt }: { name: string; alt: string }) {
   const theme = useTheme();
-  const window = useWindowDimensions();
+  // The page's column: the window on a phone, the centred column on a wide one.
+  const { columnWidth } = useScreenLayout();
   const own = getImageSize(name);
   if (own === undefined) return null;
   const large = noUnit(theme.spacing.large);
@@ -38,7 +40,7 @@ function MarkdownImage({ name, alt }: { name: string; alt: string }) {
       ? { accessible: false, importantForAccessibility: 'no' as const }
       : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: alt };
   if (name === MEMBERSHIP_NUMBER_PICTURE) {
-    const width = window.width - MEMBERSHIP_NUMBER_SIDE_SPACE;
+    const width = Math.min(own.width, columnWidth - MEMBERSHIP_NUMBER_SIDE_SPACE);
     const style = {
       alignSelf: 'center',
       width,
@@ -48,12 +50,13 @@ function MarkdownImage({ name, alt }: { name: string; alt: string }) {
     } as const;
     return <AssetImage source={name} style={style} testID={`markdown-image-${name}`} {...naming} />;
   }
-  // A picture wider than the window is scaled down to its width rather than cut off at the edge.
-  const size = own.width > window.width ? resizePreservingRatio(own.width, own.height, window.width) : own;
+  // A picture wider than the column is scaled down to its width rather than cut off at the edge;
+  // a narrower one keeps its own size, centred, rather than blurring up to the column's.
+  const size = own.width > columnWidth ? resizePreservingRatio(own.width, own.height, columnWidth) : own;
   return (
     <AssetImage
       source={name}
-      style={{ width: size.width, height: size.height, marginBottom: large }}
+      style={{ width: size.width, height: size.height, marginBottom: large, alignSelf: 'center' }}
       testID={`markdown-image-${name}`}
       {...naming}
     />

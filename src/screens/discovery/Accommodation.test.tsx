@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { encodeKeptList } from '../../discovery/keptList';
 import { makeTestApp, renderWithApp } from '../../registry/testing';
@@ -8,6 +8,9 @@ import { DocumentClient } from '../../services/testing';
 import Accommodation from './Accommodation';
 import type { FacilityParams } from './Facility';
 import { appWith, category, facility, listProps } from './testing';
+
+// A phone's window: one card a row. The grid of wider windows is measured in the browser.
+beforeAll(() => Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
 
 const WIFI = category('2482', 'Wi-Fi', 'internet');
 const SAUNA = category('2399', 'Sauna', 'Facilities');

@@ -2,23 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { BodyText, Box } from '../../components';
+import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout } from '../../components';
 import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
 import { fillBlank, formatDate, formatDistance } from '../../i18n/format';
 import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { getScreenSize } from '../../platform/native/device';
 import { useI18n } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
-import { noUnit, spacing } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AccommodationFilter } from './AccommodationFilter';
-import { CARD_HEIGHT, FacilityCard } from './FacilityCard';
+import { FacilityCard } from './FacilityCard';
+import { listGeometry, ROW_HEIGHT, type ListGeometry } from './listGeometry';
 import { useWhenShown } from './useWhenShown';
 
-const ROW_GAP = noUnit(spacing.small);
-/** Every row is one card and the gap below it, so the list can place rows without measuring them. */
-export const ROW_HEIGHT = CARD_HEIGHT + ROW_GAP;
+export { ROW_HEIGHT };
 
 const NO_ROWS: FacilityRecord[] = [];
 
@@ -29,21 +26,27 @@ export function pictureUrl(facility: FacilityRecord, width: number): string {
 
 type RowProps = {
   facility: FacilityRecord;
-  width: number;
+  geometry: ListGeometry;
   /** How far away it is, written out; none in name order. */
   distance: string | undefined;
   handleShowFacility: (id: string) => () => void;
 };
 
-const FacilityRow = memo(function FacilityRow({ facility, width, distance, handleShowFacility }: RowProps) {
+const FacilityRow = memo(function FacilityRow({ facility, geometry, distance, handleShowFacility }: RowProps) {
   const onClick = useMemo(() => handleShowFacility(facility.id), [handleShowFacility, facility.id]);
+  const { columns, cardWidth, cardHeight, rowHeight } = geometry;
   return (
-    <Box height={ROW_HEIGHT} bottomPadding="small">
+    <Box
+      height={rowHeight}
+      width={columns > 1 ? cardWidth : undefined}
+      style={{ paddingBottom: rowHeight - cardHeight }}
+    >
       <FacilityCard
         facilityName={facilityName(facility)}
         facilityLocation={facilityLocation(facility).name ?? ''}
-        facilityImageUrl={pictureUrl(facility, width)}
+        facilityImageUrl={pictureUrl(facility, cardWidth)}
         facilityDistance={distance}
+        height={cardHeight}
         onClick={onClick}
       />
     </Box>
@@ -83,7 +86,9 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   useWhenShown(discover.ensureList);
 
   const onSearch = useCallback((flag: boolean) => setShowActivityIndicator(flag), []);
-  const { width } = getScreenSize();
+  const layout = useScreenLayout();
+  const geometry = useMemo(() => listGeometry(layout), [layout]);
+  const { columns, rowHeight } = geometry;
 
   const handleShowFacility = useCallback(
     (id: string) => () => {
@@ -98,26 +103,26 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
       const away = metres?.[index];
       const distance =
         away === undefined || Number.isNaN(away) ? undefined : formatDistance(away, languageCode(), translate);
-      return <FacilityRow facility={item} width={width} distance={distance} handleShowFacility={handleShowFacility} />;
+      return (
+        <FacilityRow facility={item} geometry={geometry} distance={distance} handleShowFacility={handleShowFacility} />
+      );
     },
-    [width, handleShowFacility, metres, languageCode, translate],
+    [geometry, handleShowFacility, metres, languageCode, translate],
   );
 
   // The rows start below the filter panel, whose height changes as its groups open and close.
+  // In a grid the list counts rows of cards, not cards.
   const getItemLayout = useCallback(
-    (_: ArrayLike<FacilityRecord> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: headerHeight + ROW_HEIGHT * index,
-      index,
-    }),
-    [headerHeight],
+    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
+    [headerHeight, rowHeight],
   );
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(Math.round(event.nativeEvent.layout.height));
   }, []);
 
+  // The fields stay in the column that every form stands in; the cards below may spread wider.
   const header = (
-    <View onLayout={onHeaderLayout}>
+    <View onLayout={onHeaderLayout} style={[columnStyle(layout), { marginBottom: columns > 1 ? GRID_GAP : 0 }]}>
       <KeptListNotice savedAt={discover.showsKeptList ? discover.keptListSavedAt : undefined} />
       <AccommodationFilter onSearch={onSearch} />
     </View>
@@ -127,6 +132,15 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
     // May shrink: a box otherwise takes its content's height and the page would never scroll.
     <Box flex={1} flexShrink={1}>
       <FlatList
+        // The number of cards a row is fixed for the life of a list: a resize across it draws a new one.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? { gap: GRID_GAP, paddingHorizontal: GRID_GAP } : undefined}
+        contentContainerStyle={
+          geometry.maxWidth === undefined
+            ? undefined
+            : { width: '100%', maxWidth: geometry.maxWidth, alignSelf: 'center' }
+        }
         testID="facility-list"
         style={{ flex: 1 }}
         data={showActivityIndicator ? NO_ROWS : discover.shownItems}

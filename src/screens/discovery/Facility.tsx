@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, type ScrollView, type View } from 'react-native';
 
-import { BodyText, Box, Button, Container } from '../../components';
+import { BodyText, Box, Button, Container, useScreenLayout } from '../../components';
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { coordinate, getMeta, mapLink, metaText, mutateMeta } from '../../discovery/facts';
@@ -13,7 +13,6 @@ import { Route } from '../../navigation';
 import { routeAddress } from '../../navigation/linking';
 import { paramTitle } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { getScreenSize } from '../../platform/native/device';
 import { useRegistry } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../services/FacilitiesApi';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
@@ -22,7 +21,7 @@ import { pictureUrl } from './Accommodation';
 import { BookButton } from './BookButton';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
-import { FacilityHeaderImage } from './FacilityHeaderImage';
+import { FacilityHeaderImage, headerImageHeight } from './FacilityHeaderImage';
 import { FacilityMoreAbout } from './FacilityMoreAbout';
 import { FacilityOverview } from './FacilityOverview';
 import { FacilityServices } from './FacilityServices';
@@ -130,12 +129,12 @@ const FacilityPage = observer(function FacilityPage({
 }) {
   const { environment, stores, i18n } = useRegistry();
   const { settings, clock, sharer } = environment;
-  const { width } = getScreenSize();
+  const layout = useScreenLayout();
   const name = facilityName(facility);
   const meta = useMemo(() => mutateMeta(facility, clock), [facility, clock]);
   // Plain copies, so that the sections hold no observable state of the store.
   const categories = toJS(discover.getCategoryGroup(facility, 'Facilities'));
-  const imageUrl = pictureUrl(facility, width);
+  const imageUrl = pictureUrl(facility, layout.columnWidth);
 
   const [showScrollToTop, setShowScrollToTop] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
@@ -179,7 +178,7 @@ const FacilityPage = observer(function FacilityPage({
         onScroll={scrollHandler.handleScroll}
         scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
       >
-        <FacilityHeaderImage imageUrl={imageUrl} name={name} />
+        <FacilityHeaderImage imageUrl={imageUrl} name={name} height={headerImageHeight(layout)} />
         <FacilityOverview
           refs={{ sectionFacilityRef, sectionAboutRef, sectionDirectionsRef }}
           bookUrl={bookUrl}

@@ -13,6 +13,8 @@ export type FacilityCardProps = {
   facilityImageUrl: string;
   /** How far away the facility is, when the list is in order of distance. */
   facilityDistance?: string;
+  /** The card's height; a phone's card is a band of the picture, a grid's shows it whole. */
+  height?: number;
   onClick: () => void;
 };
 
@@ -22,13 +24,14 @@ export const FacilityCard = memo(function FacilityCard({
   facilityLocation,
   facilityImageUrl,
   facilityDistance,
+  height = CARD_HEIGHT,
   onClick,
 }: FacilityCardProps) {
   const theme = useTheme();
   return (
     // A Pressable without a pressed style keeps the card at full opacity while it is held. It
     // takes its name from the name and place it shows, so what is heard is what is read.
-    <Pressable testID="facility-card" accessibilityRole="button" onPress={onClick} style={{ height: CARD_HEIGHT }}>
+    <Pressable testID="facility-card" accessibilityRole="button" onPress={onClick} style={{ height }}>
       <Image
         source={facilityImageUrl ? { uri: facilityImageUrl } : null}
         contentFit="cover"
@@ -38,7 +41,7 @@ export const FacilityCard = memo(function FacilityCard({
         accessibilityLabel=""
         accessible={false}
         accessibilityIgnoresInvertColors
-        style={{ width: '100%', height: CARD_HEIGHT, backgroundColor: theme.color.GS_GREY }}
+        style={{ width: '100%', height, backgroundColor: theme.color.GS_GREY }}
       />
       <Box
         width="100%"

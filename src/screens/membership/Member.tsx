@@ -6,11 +6,13 @@ import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { useScreenLayout } from '../../components/screenLayout';
 import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { useAppState } from '../../components/useAppState';
 import { EMPTY_MEMBER_RECORD, memberHasFamily } from '../../membership/MemberRecord';
 import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
+import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { displayMembershipExpiredAlert } from './displayMembershipExpiredAlert';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
@@ -27,6 +29,8 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
   const member = memberStore.member ?? EMPTY_MEMBER_RECORD;
   const expired = useMembershipExpired(member.PayedUntil);
   const expiryTold = useRef(false);
+  // On a phone the card meets the header; on a wide window it stands clear of it, as a card.
+  const { wide } = useScreenLayout();
 
   useEffect(() => {
     navigation.setParams({ title: translate('header.membership') });
@@ -49,7 +53,11 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
     <View style={styles.screen}>
       <AnimatedBackground animate />
       <Container
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: expired ? RENEWAL_PANEL_ROOM : 50 }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingTop: wide ? noUnit(theme.spacing.xlarge) : 0,
+          paddingBottom: expired ? RENEWAL_PANEL_ROOM : 50,
+        }}
         {...scrollAreaProps(translate('header.membership'))}
       >
         <Box

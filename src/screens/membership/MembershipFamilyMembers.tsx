@@ -4,9 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { Box } from '../../components/Box';
+import { columnStyle, useScreenLayout } from '../../components/screenLayout';
 import { memberValid, type MemberRecord } from '../../membership/MemberRecord';
 import type { ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
+import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { MembershipCardView, useMembershipExpired, type CardPerson } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
@@ -31,6 +33,8 @@ function FamilyCards({ member }: { member: MemberRecord }) {
   const { translate } = useI18n();
   // Only the member's own membership offers renewal; a family member's lapse shows on that card.
   const expired = useMembershipExpired(member.PayedUntil);
+  const layout = useScreenLayout();
+  const column = columnStyle(layout);
   return (
     <View style={styles.screen}>
       <AnimatedBackground animate />
@@ -39,7 +43,13 @@ function FamilyCards({ member }: { member: MemberRecord }) {
         {...scrollAreaProps(translate('header.membershipFamilyMembers'))}
         data={familyCards(member)}
         keyExtractor={(person, index) => `${index}-${person.MembershipID ?? ''}`}
-        contentContainerStyle={{ paddingBottom: expired ? RENEWAL_PANEL_ROOM + 100 : 100 }}
+        contentContainerStyle={[
+          {
+            paddingTop: layout.wide ? noUnit(theme.spacing.xlarge) : 0,
+            paddingBottom: expired ? RENEWAL_PANEL_ROOM + 100 : 100,
+          },
+          column,
+        ]}
         renderItem={({ item }) => (
           <Box
             color={theme.opacityDark.hard}

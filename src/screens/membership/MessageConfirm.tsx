@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
+import { columnStyle, useScreenLayout } from '../../components/screenLayout';
 import { Route, type ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
 import { ForgotMembershipSuccessMessage } from './ForgotMembership';
@@ -26,8 +27,9 @@ export function MessageConfirm({ route, navigation }: ScreenProps<'ForgotMembers
   // below it.
   const leave = () => navigation.popTo(Route.Membership);
   const dismiss = isAction(onDismiss) ? onDismiss : leave;
+  const column = columnStyle(useScreenLayout());
   return (
-    <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large">
+    <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large" style={column}>
       {isComponent(Message) ? <Message /> : <ForgotMembershipSuccessMessage />}
       <Box topMargin="large">
         {isComponent(Replacement) ? (
