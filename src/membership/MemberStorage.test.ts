@@ -71,7 +71,34 @@ describe('MemberStorage', () => {
     await expect(storage.setMembershipId(served.MembershipID)).resolves.toBe(false);
     await expect(storage.removeMember()).resolves.toBe(false);
     await expect(storage.removeMembershipId()).resolves.toBe(false);
-    expect(logger.lines).toEqual(Array(4).fill('Error: Error: storage unavailable'));
+    // The member's removal tries removing, overwriting and leaving a note: three lines.
+    expect(logger.lines).toEqual(Array(6).fill('Error: Error: storage unavailable'));
+  });
+
+  test.each([
+    ['removed', [], { nothingLeft: true }],
+    ['overwritten with no member when it cannot be removed', ['removeItem'], { blank: true }],
+  ] as const)('a member record is %s', async (_, failing, left) => {
+    const { store, storage } = setup({ [MEMBER_STORAGE_KEY]: JSON.stringify(served) });
+    store.fail(...failing);
+    await expect(storage.removeMember()).resolves.toBe(true);
+    if ('nothingLeft' in left) expect(store.entries.size).toBe(0);
+    else expect([...store.entries]).toEqual([[MEMBER_STORAGE_KEY, 'null']]);
+    await expect(storage.getMember()).resolves.toEqual({ kind: 'none' });
+    await expect(storage.signOutOwed()).resolves.toBe(false);
+  });
+
+  test('a record that can be neither removed nor overwritten leaves a note for the next start', async () => {
+    const text = JSON.stringify(served);
+    const { store, storage } = setup({ [MEMBER_STORAGE_KEY]: text });
+    // Only the member key refuses: the store lets the note through.
+    const setItem = store.setItem.bind(store);
+    store.removeItem = () => Promise.reject(new Error('no'));
+    store.setItem = (key, value) =>
+      key === MEMBER_STORAGE_KEY ? Promise.reject(new Error('no')) : setItem(key, value);
+    await expect(storage.removeMember()).resolves.toBe(false);
+    expect(store.entries.get(MEMBER_STORAGE_KEY)).toBe(text);
+    await expect(storage.signOutOwed()).resolves.toBe(true);
   });
 
   test('the two keys are removed independently', async () => {

@@ -5,6 +5,11 @@ import type { MemberData } from '../services/records';
 
 export const MEMBER_STORAGE_KEY = 'nvk.member';
 export const MEMBERSHIP_ID_STORAGE_KEY = 'nvk.membership.id';
+/**
+ * Written only when a sign-out could neither remove nor overwrite the member record: the next
+ * start then removes the record before it shows any card.
+ */
+export const SIGN_OUT_OWED_STORAGE_KEY = 'nvk.member.signedOut';
 
 /**
  * The log line for a failed storage operation. Only an error's name and message go out: a
@@ -86,9 +91,40 @@ export class MemberStorage {
     return stored.kind === 'not-a-member' ? { kind: 'not-a-member' } : stored;
   }
 
-  /** False when the store could not remove it: the record is then still on the phone. */
+  /**
+   * Takes the card off the phone. A store that will not remove the record may still overwrite
+   * it, and a JSON null reads as no member everywhere. False when the record is still there; a
+   * note is then left under a key of its own, so the next start removes the record first.
+   */
   async removeMember(): Promise<boolean> {
-    return this.remove(MEMBER_STORAGE_KEY);
+    if (await this.remove(MEMBER_STORAGE_KEY)) return true;
+    if (await this.write(MEMBER_STORAGE_KEY, 'null')) return true;
+    await this.write(SIGN_OUT_OWED_STORAGE_KEY, 'true');
+    return false;
+  }
+
+  /** Whether an earlier sign-out left the record behind. A store that cannot tell says no. */
+  async signOutOwed(): Promise<boolean> {
+    try {
+      return (await this.store.getItem(SIGN_OUT_OWED_STORAGE_KEY)) !== null;
+    } catch (error) {
+      this.logger.error(storageErrorLine(error));
+      return false;
+    }
+  }
+
+  /** The owed sign-out is done with: the record went, or a new login replaced it. */
+  async forgetSignOut(): Promise<void> {
+    await this.remove(SIGN_OUT_OWED_STORAGE_KEY);
+  }
+
+  /** Calls back when another tab changes the stored member or the owed sign-out. Returns the unsubscribe. */
+  onChangeElsewhere(listener: () => void): () => void {
+    const watched = [MEMBER_STORAGE_KEY, SIGN_OUT_OWED_STORAGE_KEY];
+    return (
+      this.store.onChangeElsewhere?.((key) => (key === null || watched.includes(key) ? listener() : undefined)) ??
+      (() => {})
+    );
   }
 
   async setMembershipId(id: number | string): Promise<boolean> {

@@ -11,8 +11,10 @@ import { makeTestApp } from './testing';
 
 class CountingStore extends MemoryKeyValueStore {
   reads = 0;
+  memberReads = 0;
   async getItem(key: string) {
     this.reads++;
+    if (key === MEMBER_STORAGE_KEY) this.memberReads++;
     return super.getItem(key);
   }
 }
@@ -49,7 +51,7 @@ describe('store registry', () => {
     registry.stores.message.setText('redrawn');
     registry.startUp();
     await waitFor(() => expect(memberValid(registry.stores.member.member)).toBe(true));
-    expect(keyValueStore.reads).toBe(1);
+    expect(keyValueStore.memberReads).toBe(1);
   });
 
   test('building the registry reads, sends and raises nothing', () => {

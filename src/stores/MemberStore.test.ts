@@ -1,6 +1,11 @@
 import { createI18n, englishCatalogue, swedishCatalogue } from '../i18n';
 import { memberValid } from '../membership/MemberRecord';
-import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage } from '../membership/MemberStorage';
+import {
+  MEMBER_STORAGE_KEY,
+  MEMBERSHIP_ID_STORAGE_KEY,
+  MemberStorage,
+  SIGN_OUT_OWED_STORAGE_KEY,
+} from '../membership/MemberStorage';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { makeTestEnvironment } from '../platform/testing';
 import { createAnalytics } from '../services/analytics';
@@ -181,14 +186,14 @@ describe('local actions', () => {
     expect(store.memberIsLoggedIn).toBe(false);
   });
 
-  test('a sign-out the store could not write down says so, as the card would be back at the next start', async () => {
+  test('a sign-out the store could not write down says so, as the card is still on the phone', async () => {
     const { store, keyValueStore, message, environment } = setup();
     await store.setMember(served);
     await store.logout();
     expect(message.text).toBe('');
 
     await store.setMember(served);
-    keyValueStore.fail('removeItem');
+    keyValueStore.fail('removeItem', 'setItem');
     await store.logout();
     expect(message.text).toBe(englishCatalogue(environment.settings).error.genericServerError);
   });
@@ -547,6 +552,139 @@ describe('a sign-out wins over every answer still on its way', () => {
     slow.openUp();
     await Promise.all([start, signOut]);
     expect(memberValid(store.member)).toBe(false);
+  });
+});
+
+/** A store that will neither remove nor overwrite one key, as a damaged entry may; others pass. */
+class StuckKeyStore extends MemoryKeyValueStore {
+  stuck: string | undefined;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (key === this.stuck) throw new Error('the entry cannot be written');
+    return super.setItem(key, value);
+  }
+  override async removeItem(key: string): Promise<void> {
+    if (key === this.stuck) throw new Error('the entry cannot be removed');
+    return super.removeItem(key);
+  }
+}
+
+describe('a sign-out that could not take the card off the phone still holds', () => {
+  const signedIn = { [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '561651344' };
+
+  test('a record that cannot be removed is overwritten: no card now, and none at the next start', async () => {
+    const { store, keyValueStore, message, membersApi } = setup(signedIn);
+    await store.initMember();
+    keyValueStore.fail('removeItem');
+    await store.logout();
+    expect(message.text).toBe('');
+    await store.fetchLatestMembershipDetails();
+    expect(membersApi.logins).toHaveLength(0);
+
+    keyValueStore.heal();
+    const next = setup({}, keyValueStore);
+    await next.store.initMember();
+    expect(memberValid(next.store.member)).toBe(false);
+  });
+
+  test('a record that can be neither removed nor overwritten signs no one back in, and goes at the next start', async () => {
+    const keyValueStore = new StuckKeyStore(signedIn);
+    const { store, message, membersApi, environment } = setup({}, keyValueStore);
+    await store.initMember();
+    keyValueStore.stuck = MEMBER_STORAGE_KEY;
+    await store.logout();
+    expect(message.text).toBe(englishCatalogue(environment.settings).error.genericServerError);
+    // The info screen refreshes as the member is signed out: the record is still there, unused.
+    await store.fetchLatestMembershipDetails();
+    await store.initMember();
+    expect(membersApi.logins).toHaveLength(0);
+    expect(memberValid(store.member)).toBe(false);
+    expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY)).toBe(servedText);
+
+    // The next start removes it before it shows anything.
+    keyValueStore.stuck = undefined;
+    const next = setup({}, keyValueStore);
+    await next.store.initMember();
+    expect(memberValid(next.store.member)).toBe(false);
+    expect([...keyValueStore.entries.keys()]).toEqual([]);
+  });
+
+  test('while it stays stuck, no start shows the card; a new login replaces it and the card shows again', async () => {
+    const keyValueStore = new StuckKeyStore(signedIn);
+    const first = setup({}, keyValueStore);
+    await first.store.initMember();
+    keyValueStore.stuck = MEMBER_STORAGE_KEY;
+    await first.store.logout();
+
+    const next = setup({}, keyValueStore);
+    await next.store.initMember();
+    expect(memberValid(next.store.member)).toBe(false);
+    keyValueStore.stuck = undefined;
+    const login = next.store.login({ memberID: '561651344', postalCode: '98107' });
+    next.membersApi.logins[0].resolve(ok(served));
+    await login;
+    await settle();
+    expect(memberValid(next.store.member)).toBe(true);
+    expect(keyValueStore.entries.has(SIGN_OUT_OWED_STORAGE_KEY)).toBe(false);
+    const third = setup({}, keyValueStore);
+    await third.store.initMember();
+    expect(memberValid(third.store.member)).toBe(true);
+  });
+});
+
+describe('in a browser, a sign-out in another tab holds in this one', () => {
+  const signedIn = { [MEMBER_STORAGE_KEY]: servedText, [MEMBERSHIP_ID_STORAGE_KEY]: '561651344' };
+
+  test.each([
+    ['removed the record', (store: MemoryKeyValueStore) => store.changeElsewhere(MEMBER_STORAGE_KEY, null)],
+    ['overwrote it with no member', (store: MemoryKeyValueStore) => store.changeElsewhere(MEMBER_STORAGE_KEY, 'null')],
+    [
+      'left the note of an owed sign-out',
+      (store: MemoryKeyValueStore) => store.changeElsewhere(SIGN_OUT_OWED_STORAGE_KEY, 'true'),
+    ],
+  ])('the other tab %s: the card goes here, and the refresh on its way is dropped', async (_, signOutElsewhere) => {
+    const { store, keyValueStore, membersApi, message, transport } = setup(signedIn);
+    await store.initMember();
+    const refresh = store.fetchLatestMembershipDetails();
+    await settle();
+    expect(membersApi.logins).toHaveLength(1);
+
+    signOutElsewhere(keyValueStore);
+    await settle();
+    expect(memberValid(store.member)).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(messageOf(message)).toEqual(bar(''));
+
+    membersApi.logins[0].resolve(ok({ ...served, FirstName: 'Renewed' }));
+    await refresh;
+    await settle();
+    expect(memberValid(store.member)).toBe(false);
+    expect(keyValueStore.entries.get(MEMBER_STORAGE_KEY) ?? '').not.toContain('Renewed');
+    expect(transport.events).toEqual([]);
+  });
+
+  test('a refresh answer is dropped when the stored member went away, even unheard', async () => {
+    const { store, keyValueStore, membersApi, message } = setup(signedIn);
+    await store.initMember();
+    store.setPendingRequestMembershipNumber(false);
+    const refresh = store.fetchLatestMembershipDetails();
+    await settle();
+    // The browser tells of a change only after the fact; the answer may come first.
+    keyValueStore.entries.delete(MEMBER_STORAGE_KEY);
+    membersApi.logins[0].resolve(ok(served));
+    await refresh;
+    await settle();
+    expect(keyValueStore.entries.has(MEMBER_STORAGE_KEY)).toBe(false);
+    expect(memberValid(store.member)).toBe(false);
+    expect(store.memberIsLoggedIn).toBe(false);
+    expect(messageOf(message)).toEqual(bar(''));
+  });
+
+  test('a login in another tab shows its card here', async () => {
+    const { store, keyValueStore } = setup();
+    await store.initMember();
+    keyValueStore.changeElsewhere(MEMBER_STORAGE_KEY, servedText);
+    await settle();
+    expect(store.member?.MembershipID).toBe(561651344);
   });
 });
 

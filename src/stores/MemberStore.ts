@@ -64,6 +64,9 @@ function hasText(value: unknown): value is string | number {
 /** Where a login comes from: the form, or the background refresh of a stored card. */
 type LoginOrigin = 'form' | 'refresh';
 
+/** What came of storing a served member: shown, dropped by a sign-out here or in another tab, or not kept. */
+type Stored = 'shown' | 'signed-out' | 'gone-elsewhere' | 'not-kept';
+
 /**
  * The member as the app knows it, and the login, refresh, logout and forgotten-number actions.
  *
@@ -71,6 +74,9 @@ type LoginOrigin = 'form' | 'refresh';
  * number, and an answer that arrives when its login no longer holds the latest one is dropped
  * whole (nothing stored, shown, written to the bar or raised). So a sign-out cannot be undone by
  * an answer that was on its way, and of two logins in flight the later one decides.
+ *
+ * A sign-out holds for the rest of the run even when the phone would not let the card go, and in
+ * a browser it holds in every tab: the store follows the stored member as other tabs change it.
  */
 export class MemberStore {
   /** Empty until the stored member has been loaded once; then always a record. */
@@ -87,15 +93,32 @@ export class MemberStore {
   // Storing a served member and removing it on a logout each take a few storage steps; they run
   // one after another, so that a logout always lands after the write it follows.
   private storageTurn: Promise<unknown> = Promise.resolve();
+  /** A sign-out could not take the record off the phone: it is no one's to sign back in with. */
+  private removalOwed = false;
+  private started = false;
+  private following = false;
 
   constructor(
     readonly root: StoreRoot,
     private readonly deps: MemberStoreDeps,
   ) {
     // The record is plain frozen data, replaced as a whole: the reference is what changes.
-    makeAutoObservable<this, 'deps' | 'latestLogin' | 'signOuts' | 'storageTurn'>(
+    makeAutoObservable<
       this,
-      { root: false, deps: false, member: observableRef, latestLogin: false, signOuts: false, storageTurn: false },
+      'deps' | 'latestLogin' | 'signOuts' | 'storageTurn' | 'removalOwed' | 'started' | 'following'
+    >(
+      this,
+      {
+        root: false,
+        deps: false,
+        member: observableRef,
+        latestLogin: false,
+        signOuts: false,
+        storageTurn: false,
+        removalOwed: false,
+        started: false,
+        following: false,
+      },
       { autoBind: true },
     );
   }
@@ -108,9 +131,12 @@ export class MemberStore {
 
   /** Loads the stored member; an unreadable store leaves the empty record and the login form. */
   initMember(): Promise<void> {
+    this.followOtherTabs();
     const signOuts = this.signOuts;
+    const atStart = !this.started;
+    this.started = true;
     return this.exclusive(async () => {
-      const record = await this.readStoredRecord();
+      const record = await this.readStoredRecord(atStart);
       // A sign-out while the store was read has the last word.
       if (this.signOuts !== signOuts) return;
       runInAction(() => {
@@ -119,7 +145,13 @@ export class MemberStore {
     });
   }
 
-  private async readStoredRecord(): Promise<MemberRecord> {
+  private async readStoredRecord(atStart = false): Promise<MemberRecord> {
+    // A sign-out of an earlier run that could not take the card is finished before any card shows.
+    if (atStart && (await this.deps.storage.signOutOwed())) {
+      this.removalOwed = true;
+      await this.retryRemoval();
+    }
+    if (this.removalOwed) return EMPTY_MEMBER_RECORD;
     try {
       const stored = await this.deps.storage.getMember();
       return stored.kind === 'member' ? memberRecord(stored.data, this.deps.i18n.translate) : EMPTY_MEMBER_RECORD;
@@ -133,51 +165,110 @@ export class MemberStore {
    * it did: data without a valid membership number, a phone that would not keep the record, and
    * a sign-out meanwhile all leave the stored and shown member as they were.
    */
-  setMember(data: MemberData | undefined): Promise<boolean> {
-    return this.storeServedMember(data, this.signOuts);
+  async setMember(data: MemberData | undefined): Promise<boolean> {
+    return (await this.storeServedMember(data, this.signOuts)) === 'shown';
   }
 
-  private storeServedMember(data: MemberData | undefined, signOuts: number): Promise<boolean> {
+  /** `refreshOf`: the stored membership number a background refresh set out from. */
+  private storeServedMember(
+    data: MemberData | undefined,
+    signOuts: number,
+    refreshOf?: MemberData['MembershipID'],
+  ): Promise<Stored> {
     const { storage, i18n } = this.deps;
-    return this.exclusive(async () => {
+    return this.exclusive(async (): Promise<Stored> => {
       const membershipId = data?.MembershipID;
-      if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) return false;
-      if (this.signOuts !== signOuts) return false;
+      if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) return 'not-kept';
+      if (this.signOuts !== signOuts) return 'signed-out';
+      // A refresh renews the card that is stored; if another tab has signed out since, there is none.
+      if (refreshOf !== undefined && !(await this.stillStored(refreshOf))) return 'gone-elsewhere';
       const stored = await storage.replaceMember(data);
-      if (stored === null) return false;
+      if (stored === null) return 'not-kept';
       // The number only fills in the form again; a phone that will not keep it still shows the card.
       await storage.setMembershipId(membershipId);
+      // The record a sign-out could not remove is overwritten now.
+      if (this.removalOwed) {
+        await storage.forgetSignOut();
+        this.removalOwed = false;
+      }
       // A logout asked for during these writes runs right after them and clears them away.
-      if (this.signOuts !== signOuts) return false;
+      if (this.signOuts !== signOuts) return 'signed-out';
       const record = memberRecord(stored, i18n.translate);
       runInAction(() => {
         this.member = record;
         this.pendingRequestMembershipNumber = false;
         this.memberIsLoggedIn = true;
       });
-      return true;
+      return 'shown';
     });
   }
 
-  /** Signs out: any login still on its way no longer counts. */
-  logout(keepMembershipNumber = false): Promise<void> {
+  private async stillStored(membershipId: MemberData['MembershipID']): Promise<boolean> {
+    if (this.removalOwed) return false;
+    try {
+      const found = await this.deps.storage.getMember();
+      return found.kind === 'member' && String(found.data.MembershipID) === String(membershipId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** From now on no login still on its way counts, and a bar spinning for one stops. */
+  private dropLoginsInFlight(): void {
     this.latestLogin += 1;
     this.signOuts += 1;
     this.loginInFlight = false;
-    // The progress of a login that no longer counts would otherwise spin until its answer.
     const { message } = this.root;
     if (message.progress && message.text === this.deps.i18n.translate('status.downloadingMembercard')) {
       message.reset();
     }
+  }
+
+  private async retryRemoval(): Promise<void> {
+    if (!(await this.deps.storage.removeMember())) return;
+    await this.deps.storage.forgetSignOut();
+    this.removalOwed = false;
+  }
+
+  /** In a browser, another tab's login shows here too, and its sign-out holds here too. */
+  private followOtherTabs(): void {
+    if (this.following) return;
+    this.following = true;
+    this.deps.storage.onChangeElsewhere(() => void this.followStoredMember());
+  }
+
+  private followStoredMember(): Promise<void> {
+    return this.exclusive(async () => {
+      if (await this.deps.storage.signOutOwed()) this.removalOwed = true;
+      const record = await this.readStoredRecord();
+      runInAction(() => {
+        if (memberValid(record)) this.member = record;
+        else this.signedOutElsewhere();
+      });
+    });
+  }
+
+  private signedOutElsewhere(): void {
+    this.dropLoginsInFlight();
+    this.member = EMPTY_MEMBER_RECORD;
+    this.memberIsLoggedIn = false;
+  }
+
+  /** Signs out: any login still on its way no longer counts. */
+  logout(keepMembershipNumber = false): Promise<void> {
+    // The progress of a login that no longer counts would otherwise spin until its answer.
+    this.dropLoginsInFlight();
+    const { message } = this.root;
     return this.exclusive(async () => {
       const removed = await this.deps.storage.removeMember();
+      if (!removed) this.removalOwed = true;
       if (keepMembershipNumber !== true) await this.deps.storage.removeMembershipId();
       runInAction(() => {
         this.member = EMPTY_MEMBER_RECORD;
         this.memberIsLoggedIn = false;
       });
-      // The card is gone from the screen but not from the phone, and would be back at the next
-      // start: on a shared phone the member must know the sign-out did not take.
+      // The card is gone from the screen but not from the phone: on a shared phone the member
+      // must know it is still there, though this run and the next start will not show it.
       if (!removed) message.setMessage({ text: this.deps.i18n.translate('error.genericServerError') });
     });
   }
@@ -189,6 +280,8 @@ export class MemberStore {
   /** Logs in again with the stored credentials when online, so a refused card goes at once. */
   async fetchLatestMembershipDetails(): Promise<void> {
     const { storage, network } = this.deps;
+    // A sign-out that could not take the card off the phone still holds: try the removal again.
+    if (this.removalOwed) return this.exclusive(() => this.retryRemoval());
     // A login or sign-out while the stored card and the network are looked at makes this refresh stale.
     const turn = this.latestLogin;
     let stored: MemberData;
@@ -212,14 +305,18 @@ export class MemberStore {
       connected = false;
     }
     if (connected !== true || turn !== this.latestLogin) return;
-    await this.requestLogin({ memberID, postalCode: stored.PostalCode }, 'refresh');
+    await this.requestLogin({ memberID, postalCode: stored.PostalCode }, 'refresh', stored.MembershipID);
   }
 
   login(credentials: LoginCredentials): Promise<void> {
     return this.requestLogin(credentials, 'form');
   }
 
-  private async requestLogin(credentials: LoginCredentials, origin: LoginOrigin): Promise<void> {
+  private async requestLogin(
+    credentials: LoginCredentials,
+    origin: LoginOrigin,
+    refreshOf?: MemberData['MembershipID'],
+  ): Promise<void> {
     const { message } = this.root;
     const { membersApi, storage, analytics, i18n } = this.deps;
     const { translate } = i18n;
@@ -274,11 +371,16 @@ export class MemberStore {
           serverFault();
           return;
         }
-        const shown = await this.storeServedMember(served.value, signOuts);
-        if (!shown) {
+        const shown = await this.storeServedMember(served.value, signOuts, refreshOf);
+        if (shown === 'gone-elsewhere') {
+          // Signed out in another tab: that holds here too.
+          runInAction(() => this.signedOutElsewhere());
+          return;
+        }
+        if (shown !== 'shown') {
           // Signed out meanwhile: nothing came of this answer. Otherwise the phone would not keep
           // the card, and a card it cannot keep would be gone at the next start.
-          if (this.signOuts === signOuts) genericError();
+          if (shown === 'not-kept' && this.signOuts === signOuts) genericError();
           return;
         }
         analytics.trackEvent('Login_success');
