@@ -8,7 +8,8 @@ export function sandboxSettings(port) {
     NVK_ANALYTICS_URL: `${origin}/analytics`,
     NVK_WEB_URL_SV: `${origin}/site/sv`,
     NVK_WEB_URL_EN: `${origin}/site/en`,
-    NVK_BOOKING_URL_SV: `${origin}/booking/sv`,
-    NVK_BOOKING_URL_EN: `${origin}/booking/en`,
+    // The booking site's own address: the app adds each language's path (/sv/..., /en/...).
+    NVK_BOOKING_URL_SV: `${origin}/booking`,
+    NVK_BOOKING_URL_EN: `${origin}/booking`,
   };
 }

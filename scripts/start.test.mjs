@@ -127,7 +127,7 @@ async function withStart(extraEnv, body) {
 
 describe('npm start', () => {
   test('on moved ports the app is pointed at the sandbox, and the sandbox admits the page', async () => {
-    const bookingUrl = 'https://booking.nvk.example/en';
+    const bookingUrl = 'https://booking.nvk.example';
     await withStart({ NVK_BOOKING_URL_EN: bookingUrl }, async ({ sandbox, metro, metroPort }) => {
       const manifest = await answers(`${metro}/`, { 'expo-platform': 'android', accept: 'application/expo+json' });
       const settings = JSON.parse(manifest.body).extra.expoClient.extra.settings;

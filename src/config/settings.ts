@@ -54,8 +54,8 @@ const specs: Spec[] = [
   },
   { name: 'webUrlSv', variable: 'NVK_WEB_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/sv` },
   { name: 'webUrlEn', variable: 'NVK_WEB_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/en` },
-  { name: 'bookingUrlSv', variable: 'NVK_BOOKING_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking/sv` },
-  { name: 'bookingUrlEn', variable: 'NVK_BOOKING_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking/en` },
+  { name: 'bookingUrlSv', variable: 'NVK_BOOKING_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking` },
+  { name: 'bookingUrlEn', variable: 'NVK_BOOKING_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking` },
   { name: 'mapsUrl', variable: 'NVK_MAPS_URL', kind: 'origin', fallback: 'https://maps.google.com' },
   {
     name: 'customerServiceEmail',

@@ -1,7 +1,7 @@
 import { createI18n } from '../i18n';
 import { makeTestEnvironment, type TestEnvironment } from '../platform/testing';
 import { createAnalytics } from '../services/analytics';
-import { createOutsideLinks, type OutsideLinks } from './links';
+import { createOutsideLinks, outsideLinkUrl, type OutsideLinks } from './links';
 
 let environment: TestEnvironment;
 let links: OutsideLinks;
@@ -93,4 +93,11 @@ test.each([
   await flush();
   expect(environment.urlOpener.opened).toEqual([url]);
   expect(environment.analyticsTransport.events).toEqual([]);
+});
+
+test.each([
+  ['sv', 'http://127.0.0.1:4010/booking/sv/min-sida/logga-in'],
+  ['en', 'http://127.0.0.1:4010/booking/en/mypage/login'],
+] as const)('with the sandbox settings the %s booking page names its language once', (language, url) => {
+  expect(outsideLinkUrl('myBooking', language, makeTestEnvironment().settings)).toBe(url);
 });
