@@ -21,7 +21,7 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
   return {
     settings,
     keyValueStore: asyncStorageKeyValueStore,
-    network: netInfoNetworkState,
+    network: netInfoNetworkState(),
     urlOpener: linkingUrlOpener,
     dialog: platformAlertDialog,
     logger: consoleLogger,
