@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
@@ -8,6 +9,7 @@ import { Container } from '../../components/Container';
 import { memberValid } from '../../membership/MemberRecord';
 import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
+import { useTopOnTabPress } from '../useTopOnTabPress';
 
 /** The home tab: the way to the card, to the accommodation search and to the user's bookings. */
 export const Home = observer(function Home({ store, navigation }: ScreenProps<'Home'>) {
@@ -16,10 +18,12 @@ export const Home = observer(function Home({ store, navigation }: ScreenProps<'H
   // The member store's record, which is what the membership tab shows: the caption follows a
   // login or a sign-out at once, and says "Download" until the stored member has been read.
   const memberIsValid = memberValid(store.member.member);
+  const page = useRef<ScrollView>(null);
+  useTopOnTabPress(page);
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <Container noPadding>
+      <Container ref={page} noPadding>
         <Box flexGrow={1} justifyContent="center">
           <BaseLayoutBox>
             <Box bottomMargin="large">

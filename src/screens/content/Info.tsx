@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
@@ -7,6 +8,7 @@ import { Container } from '../../components/Container';
 import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
 import { displayLogoutAlert } from '../membership/displayLogoutAlert';
+import { useTopOnTabPress } from '../useTopOnTabPress';
 import { InfoLinks } from './InfoLinks';
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { useMarkdownDocument } from './useMarkdownDocument';
@@ -18,6 +20,8 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps<'I
   const about = useMarkdownDocument('about');
   const memberStore = store.member;
   const loggedIn = memberStore.memberIsLoggedIn;
+  const page = useRef<ScrollView>(null);
+  useTopOnTabPress(page);
 
   // A stored member who is not marked as logged in (the app started offline, say) is brought up
   // to date in the background; the store shows progress itself.
@@ -26,7 +30,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps<'I
   }, [loggedIn, memberStore]);
 
   return (
-    <Container testID="info-page">
+    <Container ref={page} testID="info-page">
       <MarkdownRenderer>{about}</MarkdownRenderer>
       <InfoLinks handleGoToMembershipBenefits={() => navigation.navigate(Route.MarkdownPage, { page: 'perks' })} />
       {loggedIn ? (

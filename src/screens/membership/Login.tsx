@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
@@ -15,6 +15,7 @@ import { Link } from '../../components/Link';
 import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useTopOnTabPress } from '../useTopOnTabPress';
 
 /** The login form: membership number and postal code, and the ways on for those without them. */
 export const Login = observer(function Login({ store, navigation }: ScreenProps<'Membership'>) {
@@ -25,6 +26,8 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
   const [memberID, setMemberID] = useState('');
   const [postalCode, setPostalCode] = useState('');
   const postalCodeInput = useRef<InputFieldHandle>(null);
+  const page = useRef<ScrollView>(null);
+  useTopOnTabPress(page);
 
   useEffect(() => {
     navigation.setParams({ title: translate('header.login') });
@@ -60,7 +63,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <Container keyboardShouldPersistTaps="handled">
+      <Container ref={page} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <Box flex={1} topPadding="large" leftPadding="large" rightPadding="large" bottomPadding="large">
             <Box

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
@@ -14,6 +14,7 @@ import { Route, type ScreenProps } from '../../navigation';
 import { useRegistry } from '../../registry/RegistryContext';
 import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useTopOnTabPress } from '../useTopOnTabPress';
 import { displayMembershipExpiredAlert } from './displayMembershipExpiredAlert';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
@@ -48,11 +49,14 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
 
   // A card brought back to the screen may have lapsed or been refused meanwhile.
   useAppState({ onForeground: memberStore.fetchLatestMembershipDetails });
+  const page = useRef<ScrollView>(null);
+  useTopOnTabPress(page);
 
   return (
     <View style={styles.screen}>
       <AnimatedBackground animate />
       <Container
+        ref={page}
         contentContainerStyle={{
           flexGrow: 1,
           paddingTop: wide ? noUnit(theme.spacing.xlarge) : 0,
