@@ -22,7 +22,15 @@ import { MessageStore } from '../src/stores/MessageStore';
 
 const SIZES = [1_000, 10_000, 100_000];
 const PROVINCE = 'Dalarna';
-const NAME_TEXT = 'stug';
+// The keystrokes timed: the first letter, which finds the most; one that narrows a word; the
+// same with a province applied; one with a mark; one that finds nothing.
+const KEYSTROKES: { from: string; to: string; province?: boolean }[] = [
+  { from: '', to: 's' },
+  { from: 'stu', to: 'stug' },
+  { from: 'stu', to: 'stug', province: true },
+  { from: 'fjä', to: 'fjäl' },
+  { from: 'zzz', to: 'zzzz' },
+];
 
 type Operation = { name: string; run: (store: DiscoverStore) => Promise<void> | void };
 
@@ -51,6 +59,11 @@ function makeStore(body: unknown): DiscoverStore {
 function choose(store: DiscoverStore, ids: string[]): void {
   store.deleteAllCategory();
   for (const id of ids) store.setCategory(id);
+}
+
+function applyFilters(store: DiscoverStore): void {
+  store.filterItems();
+  void store.filteredItems;
 }
 
 function median(values: number[]): number {
@@ -121,22 +134,37 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
   const runs = size >= 100_000 ? 21 : 41;
 
   const operations: (Operation & { setUp: () => void })[] = [
-    { name: 'read answer (sort + mapFilters)', setUp: () => {}, run: (s) => s.search() },
-    { name: 'filterItems: 1 province', setUp: () => choose(store, [PROVINCE]), run: (s) => s.filterItems() },
+    // The shown list is worked out when it is read, as the screen does at once.
     {
-      name: 'filterItems: province + type + 2 services',
-      setUp: () => choose(store, combined),
-      run: (s) => s.filterItems(),
-    },
-    {
-      name: `searchAccommodationName "${NAME_TEXT}"`,
+      name: 'read answer (sort + mapFilters)',
       setUp: () => {},
-      run: (s) => s.searchAccommodationName(NAME_TEXT),
+      run: async (s) => {
+        await s.search();
+        void s.filteredItems;
+      },
     },
+    { name: 'filterItems: 1 province', setUp: () => choose(store, [PROVINCE]), run: applyFilters },
+    { name: 'filterItems: province + type + 2 services', setUp: () => choose(store, combined), run: applyFilters },
+    ...KEYSTROKES.map(({ from, to, province }) => ({
+      name: `keystroke "${from}" → "${to}"${province ? ` in ${PROVINCE}` : ''}`,
+      // The text before the keystroke, its list already worked out, as it would be on screen.
+      setUp: () => {
+        choose(store, province ? [PROVINCE] : []);
+        store.filterItems();
+        store.searchAccommodationName(from);
+        void store.shownItems;
+      },
+      run: (s: DiscoverStore) => {
+        s.searchAccommodationName(to);
+        void s.shownItems;
+        void s.noMatch;
+      },
+    })),
   ];
 
   const results = new Map<string, number>();
   for (const op of operations) results.set(op.name, await time(runs, op.setUp, () => op.run(store)));
+  store.searchAccommodationName('');
 
   return results;
 }
@@ -148,14 +176,14 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
 async function measureArrival(text: string): Promise<Map<string, number>> {
   const checked = checkFacilitiesDocument(JSON.parse(text));
   if (checked.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
-  const names = FacilityIndex.build(checked.data).items.map(facilityName);
+  const names = FacilityIndex.build(checked.data, 'sv').items.map(facilityName);
   // Shuffled with a fixed step, so that the sort does not start from a sorted list.
   const shuffled = names.map((_, i) => names[(i * 7919) % names.length]);
   // What arrives is checked first, as the store does, then indexed.
   const read = (body: unknown) => {
     const answer = checkFacilitiesDocument(body);
     if (answer.kind !== 'ok') return;
-    FacilityIndex.build(answer.data);
+    FacilityIndex.build(answer.data, 'sv');
     mapFilters(answer.included, 'sv');
   };
   const parsed: unknown = JSON.parse(text);
@@ -201,7 +229,7 @@ async function measureDistance(text: string): Promise<Map<string, number>> {
   const none = () => {};
   const results = new Map<string, number>();
   // The first time for each list: a fresh index each run, over the records as they arrived.
-  const fresh = () => FacilityIndex.build(checked.data);
+  const fresh = () => FacilityIndex.build(checked.data, 'sv');
   const firstRuns: number[] = [];
   for (let i = 0; i < runs; i++) {
     const index = fresh();
@@ -307,10 +335,12 @@ async function main(): Promise<void> {
   const names = [...bySize[0].keys()];
   const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));
   const worstGrowth = Math.max(...names.map((n) => bySize[2].get(n)! / bySize[1].get(n)!));
+  const keystrokeAt10k = Math.max(...names.filter((n) => n.startsWith('keystroke')).map((n) => bySize[1].get(n)!));
   console.log(
     `\nfilterItems at 10,000: ${filterAt10k.toFixed(3)} ms (target ≤ 5 ms); ` +
       `largest growth 10,000→100,000: ${worstGrowth.toFixed(1)}× (target ≤ 12×)`,
   );
+  console.log(`slowest keystroke at 10,000: ${keystrokeAt10k.toFixed(3)} ms (one frame: 16 ms)`);
 }
 
 main().catch((error: unknown) => {

@@ -13,7 +13,7 @@ test('ten thousand facilities open and scroll with only a window of cards in the
   const names = (data as { attributes: { name: string } }[]).map((f) => f.attributes.name).sort(swedish.compare);
 
   await openApp(page, '/accommodation');
-  await expect(page.getByTestId('facility-count')).toHaveText(`${COUNT.toLocaleString('en-GB')} Accommodations`, {
+  await expect(page.getByTestId('facility-count')).toHaveText(`${COUNT.toLocaleString('en-GB')} accommodations`, {
     timeout: 30_000,
   });
   const list = page.getByTestId('facility-list');

@@ -16,7 +16,7 @@ const TEXTS = {
     tryAgain: 'Försök igen',
     genericServerError: 'Något blev fel, vänligen försök igen.',
     notice: (date: string) => `Visas från ditt senaste besök, ${date}`,
-    count: (n: number) => `${n} Boenden`,
+    count: (n: number) => (n === 1 ? '1 boende' : `${n} boenden`),
     change: 'Ändra',
     send: 'Sök boende',
     show: 'Visa:',
@@ -32,7 +32,7 @@ const TEXTS = {
     tryAgain: 'Try again',
     genericServerError: 'Something went wrong, please try again.',
     notice: (date: string) => `Shown from your last visit, ${date}`,
-    count: (n: number) => `${n} Accommodations`,
+    count: (n: number) => (n === 1 ? '1 accommodation' : `${n} accommodations`),
     change: 'Change',
     send: 'Search accommodation',
     show: 'Show:',
@@ -45,7 +45,13 @@ const TEXTS = {
 type Locale = keyof typeof TEXTS;
 type Texts = (typeof TEXTS)[Locale];
 
-type Served = { attributes: { name: string; meta?: { type: string; value: unknown }[] } };
+type Served = {
+  attributes: {
+    name: string;
+    location: { id: unknown; parent_id?: unknown; name: string };
+    meta?: { type: string; value: unknown }[];
+  };
+};
 const served = (lang: 'sv' | 'en') =>
   generateFacilities({ count: DEFAULT_FACILITY_COUNT, lang, pictureOrigin: 'http://sandbox' }).data as Served[];
 
@@ -216,15 +222,23 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       const inProvince = Number((await count(page).textContent())!.split(' ')[0]);
       expect(inProvince).toBeGreaterThan(0);
 
-      // The name search, applied with Enter.
-      const word = t.lang === 'sv' ? 'vandrarhem' : 'Hostel';
-      const named = served(t.lang).filter((f) => f.attributes.name.includes(word)).length;
+      // The name search within the filter: the province's facilities that hold the word, case aside.
+      const word = t.lang === 'sv' ? 'Vandrarhem' : 'hostel';
+      const all = served(t.lang);
+      const province = all.find((f) => f.attributes.location.name === t.province)!.attributes.location.id;
+      const named = all.filter(
+        (f) =>
+          (f.attributes.location.name.toLowerCase() === t.province.toLowerCase() ||
+            f.attributes.location.parent_id === province) &&
+          f.attributes.name.toLowerCase().includes(word.toLowerCase()),
+      ).length;
+      expect(named).toBeGreaterThan(0);
       await page.getByTestId('search').fill(word);
       await page.getByTestId('search').press('Enter');
       await expect(count(page)).toHaveText(t.count(named));
       const shown = await cardNames(page);
-      expect(shown.length).toBeGreaterThan(0);
-      for (const name of shown) expect(name).toContain(word);
+      expect(shown.length).toBe(named);
+      for (const name of shown) expect(name!.toLowerCase()).toContain(word.toLowerCase());
 
       // The service comes back: the fresh list takes over quietly and the notice goes.
       await sandbox.start();

@@ -21,7 +21,7 @@ const TEXTS = {
     send: 'Sök boende',
     clearSearch: 'Rensa',
     showMore: 'Visa fler alternativ',
-    count: (n: number) => `${n} Boenden`,
+    count: (n: number) => (n === 1 ? '1 boende' : `${n} boenden`),
     groups: ['Landskap', 'Område', 'Typ av boende', 'Vår service'],
     hostelType: 'Vandrarhem',
     cabinType: 'Stugby',
@@ -66,7 +66,7 @@ const TEXTS = {
     send: 'Search accommodation',
     clearSearch: 'Clear',
     showMore: 'Show more alternatives',
-    count: (n: number) => `${n} Accommodations`,
+    count: (n: number) => (n === 1 ? '1 accommodation' : `${n} accommodations`),
     groups: ['Province', 'Area', 'Accommodation type', 'Service'],
     hostelType: 'Hostel',
     cabinType: 'Cabin village',
@@ -104,11 +104,20 @@ type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 const swedish = new Intl.Collator('sv');
 
-/** The register's names in the order the list must show them. */
-function sortedNames(lang: 'sv' | 'en'): string[] {
+type Listed = { attributes: { name: string; location: { name: string } } };
+
+/** The register's facilities in the order the list must show them. */
+function sortedFacilities(lang: 'sv' | 'en'): Listed[] {
   const { data } = generateFacilities({ count: DEFAULT_FACILITY_COUNT, lang, pictureOrigin: 'http://sandbox' });
-  return (data as { attributes: { name: string } }[]).map((f) => f.attributes.name).sort(swedish.compare);
+  return (data as Listed[]).slice().sort((a, b) => swedish.compare(a.attributes.name, b.attributes.name));
 }
+
+function sortedNames(lang: 'sv' | 'en'): string[] {
+  return sortedFacilities(lang).map((f) => f.attributes.name);
+}
+
+/** Case and accents aside, as a member expects of a search. */
+const fold = (text: string) => text.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 
 const cards = (page: Page) => page.getByTestId('facility-card');
 const cardNames = (page: Page) =>
@@ -124,7 +133,7 @@ async function openLoadedList(page: Page, t: Texts): Promise<void> {
   await expect(page.getByTestId('facility-count')).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
 }
 
-/** Types a name and applies the search; the rows come back after the half-second pause. */
+/** Types a name and applies the search; the list follows the field. */
 async function searchName(page: Page, t: Texts, name: string): Promise<void> {
   await page.getByTestId('search').fill(name);
   await page.getByRole('button', { name: t.send }).click();
@@ -186,7 +195,11 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
 
       // Swedish order puts Å, Ä and Ö after Z, in that order: the end of a name search shows it.
       await searchName(page, t, t.hostelWord);
-      const hostels = expected.filter((name) => name.includes(t.hostelWord));
+      const hostels = sortedFacilities(t.lang)
+        .filter((f) =>
+          [f.attributes.name, f.attributes.location.name].some((s) => fold(s).includes(fold(t.hostelWord))),
+        )
+        .map((f) => f.attributes.name);
       await expect(page.getByTestId('facility-count')).toHaveText(t.count(hostels.length));
       const lastSix = hostels.slice(-6);
       expect(lastSix).toEqual([
@@ -217,31 +230,6 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       expect(requests[0]).toContain(
         `/v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=${t.lang}&key=`,
       );
-    });
-
-    test('the name search unchooses the filters at once and narrows the list on search', async ({ page }) => {
-      await openLoadedList(page, t);
-      await page.getByRole('button', { name: t.change }).click();
-      await page.getByRole('checkbox', { name: t.hostelType }).click();
-      await expect(page.getByTestId('chosen-filters')).toHaveText(`${t.show} ${t.hostelType}`);
-
-      await page.getByTestId('search').fill('Åsgården');
-      await expect(page.getByTestId('chosen-filters')).toHaveText(`${t.show} ${t.all}`);
-      await expect(page.getByRole('checkbox', { name: t.hostelType })).not.toBeChecked();
-      await expect(page.getByTestId('facility-count')).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
-
-      await apply(page, t);
-      await expect(page.getByTestId('facility-count')).toHaveText(t.count(1));
-      expect(await cardNames(page)).toEqual(['Åsgården']);
-
-      // Case counts: the lower-case name is another facility.
-      await searchName(page, t, 'åsgården');
-      await expect(page.getByTestId('facility-count')).toHaveText(t.count(1));
-      expect(await cardNames(page)).toEqual(['åsgården']);
-
-      await page.getByRole('button', { name: t.clearSearch }).click();
-      await expect(page.getByTestId('facility-count')).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
-      await expect(page.getByTestId('search')).toHaveValue('');
     });
 
     test('the filter groups narrow the list only when the search is applied', async ({ page }, testInfo) => {

@@ -25,22 +25,37 @@ function facility(id: string, name: string, location?: unknown, categories?: str
 }
 
 describe('searchName', () => {
-  const index = FacilityIndex.build([
-    facility('1', 'Stugan'),
-    facility('2', 'Björkstugan stugan'),
-    facility('3', 'Ö\u0000stugan'),
-    facility('4', ''),
-  ]);
-  const found = (text: string) => Array.from(index.searchName(text), (p) => index.items[p].id);
+  // The places are what a card shows under the name; the fourth name holds the separator the
+  // joined names would use.
+  const index = FacilityIndex.build(
+    [
+      facility('1', 'Stugan', { id: 1, name: 'Åre' }),
+      facility('2', 'Björkstugan stugan', { id: 2, name: 'Sälen' }),
+      facility('3', 'Ö\u0000stugan', { id: 1, name: 'Åre' }),
+      facility('4', '', { id: 3, name: 'Stugby' }),
+      facility('5', 'Areskutan', undefined),
+    ],
+    'sv',
+  );
+  const found = (text: string) => {
+    const positions = index.searchName(text);
+    return positions && Array.from(positions, (p) => index.items[p].id);
+  };
 
   test.each([
-    ['stugan', ['2', '3']],
-    ['Stugan', ['1']],
-    ['', ['4', '2', '1', '3']],
+    ['stugan', ['2', '1', '3']],
+    ['STUG', ['4', '2', '1', '3']],
+    ['are', ['5', '1', '3']],
     ['\u0000st', ['3']],
+    ['o\u0000', ['3']],
+    ['sälen', ['2']],
     ['none', []],
   ])('"%s" finds %j, each once, in list order', (text, ids) => {
     expect(found(text)).toEqual(ids);
+  });
+
+  test.each(['', '  ', '\t'])('the blank text %j finds everything', (text) => {
+    expect(found(text)).toBeUndefined();
   });
 });
 
@@ -88,11 +103,11 @@ describe('filter', () => {
         next(6) === 0 ? undefined : served.filter(() => next(3) === 0).map((c) => c.id),
       ),
     );
-    const index = FacilityIndex.build(facilities);
+    const index = FacilityIndex.build(facilities, 'sv');
     const choosable = [...served.map((c) => c.id), 'Dalarna', 'Laponia', 'Stockholm', 'unknown'];
     for (let run = 0; run < 300; run++) {
       const chosenIds = Array.from({ length: 1 + next(4) }, () => choosable[next(choosable.length)].toLowerCase());
-      const base = next(2) === 0 ? undefined : index.searchName(String(next(10)));
+      const base = next(2) === 0 ? undefined : (index.searchName(String(next(10))) ?? new Int32Array(0));
       const baseItems = base ? Array.from(base, (p) => index.items[p]) : index.items.slice();
       const got = Array.from(index.filter(base, chosenIds, included), (p) => index.items[p].id);
       expect({ chosenIds, got }).toEqual({ chosenIds, got: literalFilter(baseItems, chosenIds, included) });
@@ -115,12 +130,15 @@ describe('orderByDistance', () => {
             ],
     },
   });
-  const index = FacilityIndex.build([
-    placed('far', 'Bergsstugan', 65),
-    placed('none', 'Adalen'),
-    placed('near', 'Östra', 60.01),
-    placed('mid', 'Centralen', 61),
-  ]);
+  const index = FacilityIndex.build(
+    [
+      placed('far', 'Bergsstugan', 65),
+      placed('none', 'Adalen'),
+      placed('near', 'Östra', 60.01),
+      placed('mid', 'Centralen', 61),
+    ],
+    'sv',
+  );
   const from = { latitude: 60, longitude: 15 };
   const ids = (positions: Int32Array) => Array.from(positions, (p) => index.items[p].id);
 

@@ -1,8 +1,9 @@
+import type { LanguageCode } from '../i18n/translate';
 import type { CategoryRecord, FacilityRecord } from '../services/FacilitiesApi';
 import { orderByDistance, writeCoordinates, type Coordinates, type DistanceOrder } from './distance';
 import { readFacilities, reorderColumns, type FilterColumns } from './facilityColumns';
 import { filterFacilities } from './facilityFilter';
-import { NameSearch } from './nameSearch';
+import { FacilitySearch } from './facilitySearch';
 import { swedishOrder } from './nameOrder';
 
 export { sortFacilitiesByName } from './nameOrder';
@@ -19,25 +20,35 @@ export class FacilityIndex {
   private constructor(
     /** The facilities in Swedish name order. */
     readonly items: readonly FacilityRecord[],
-    private readonly names: NameSearch,
+    private readonly search: FacilitySearch,
     /** In the order of `items`. */
     private readonly columns: FilterColumns,
     /** `order[k]` is where the k-th facility of `items` stood in the list as it arrived. */
     private readonly order: Int32Array,
   ) {}
 
-  /** Builds the index over facilities already checked where they came in. */
-  static build(records: readonly FacilityRecord[]): FacilityIndex {
+  /**
+   * Builds the index over facilities already checked where they came in; the name search
+   * folds case as the language writes it.
+   */
+  static build(records: readonly FacilityRecord[], language: LanguageCode): FacilityIndex {
     const { facilities, names, columns } = readFacilities(records);
     const order = swedishOrder(names);
     const items: FacilityRecord[] = new Array(order.length);
     for (let k = 0; k < order.length; k++) items[k] = facilities[order[k]];
-    return new FacilityIndex(items, NameSearch.build(names, order), reorderColumns(columns, order), order);
+    const search = FacilitySearch.build(
+      { names, place: columns.placeName, placeNames: columns.placeNames, order },
+      language,
+    );
+    return new FacilityIndex(items, search, reorderColumns(columns, order), order);
   }
 
-  /** The positions, in list order, of the facilities whose name holds the text, case and all. */
-  searchName(text: string): Int32Array {
-    return this.names.find(text);
+  /**
+   * The positions, in list order, of the facilities whose name or place holds the text, case
+   * and accents aside; undefined, for everything, when the text is blank.
+   */
+  searchName(text: string): Int32Array | undefined {
+    return this.search.find(text);
   }
 
   /**

@@ -117,7 +117,8 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
     accommodation: {
       allAccommodation: 'All accommodation',
       aboutAccommodation: 'About the accommodation',
-      accommodations: 'Accommodations',
+      accommodations: 'accommodations',
+      accommodationsOne: 'accommodation',
       bookAccommodation: 'Read more and reserve',
       discoverHeading: 'Find accommodation',
       findByMap: 'Search by map',
@@ -147,6 +148,10 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
         positionUnavailable: 'Your position is not available',
         metres: '{metres} m',
         kilometres: '{kilometres} km',
+        // When nothing is shown: the name found nothing, or the filters left nothing.
+        noNameMatch: 'No accommodation matches “{text}”',
+        clearSearch: 'Clear the search',
+        noFilterMatch: 'No accommodation matches the chosen filters',
       },
     },
     facility: {

@@ -48,3 +48,17 @@ export function formatDistance(metres: number, language: LanguageCode, translate
     formatNumber(kilometres, language, kilometres < 9.95 ? 1 : 0),
   );
 }
+
+/** The plural form a count takes in a language. */
+export type PluralForm = 'one' | 'other';
+
+// The plural rules of the app's languages, written out: Hermes has no `Intl.PluralRules`. Both
+// write the singular for exactly one, and the plural for everything else, 0 and 1.5 included.
+const PLURAL_RULES: Record<LanguageCode, (count: number) => PluralForm> = {
+  sv: (count) => (count === 1 ? 'one' : 'other'),
+  en: (count) => (count === 1 ? 'one' : 'other'),
+};
+
+export function pluralForm(count: number, language: LanguageCode): PluralForm {
+  return PLURAL_RULES[language](count);
+}

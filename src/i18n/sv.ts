@@ -114,7 +114,8 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
     accommodation: {
       allAccommodation: 'Alla boenden',
       aboutAccommodation: 'Om boendet',
-      accommodations: 'Boenden',
+      accommodations: 'boenden',
+      accommodationsOne: 'boende',
       bookAccommodation: 'Läs mer och boka',
       discoverHeading: 'Hitta boende',
       findByMap: 'Hitta via karta',
@@ -144,6 +145,9 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
         positionUnavailable: 'Din position är inte tillgänglig',
         metres: '{meter} m',
         kilometres: '{kilometer} km',
+        noNameMatch: 'Inga boenden matchar ”{sökord}”',
+        clearSearch: 'Rensa sökningen',
+        noFilterMatch: 'Inga boenden matchar de valda filtren',
       },
     },
     facility: {

@@ -86,10 +86,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 125 keys in the same order, in 16 groups, none empty', () => {
+  test('both hold the same 129 keys in the same order, in 16 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(125);
+    expect(english).toHaveLength(129);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',

@@ -86,11 +86,11 @@ describe('in Swedish', () => {
     expect(inSodermanland).not.toContain('Ösmo vandrarhem');
   });
 
-  test('the name search tells case apart', async () => {
+  test('the name search forgives case and accents', async () => {
     const { store } = makeStore();
     await store.search();
-    store.searchAccommodationName('åsgården');
-    expect(store.searchAccommodationByNameItems.map((f) => f.attributes.name)).toEqual(['åsgården']);
+    store.searchAccommodationName('ASGARDEN');
+    expect(store.filteredItems.map((f) => f.attributes.name)).toEqual(['åsgården', 'Åsgården']);
   });
 
   test('facts of served facilities: a served address comes first, a type in any case is found', async () => {

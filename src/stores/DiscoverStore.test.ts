@@ -1,9 +1,11 @@
+import { autorun } from 'mobx';
+
 import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
 import { makeTestEnvironment } from '../platform/testing';
 import type { CategoryRecord, FacilitiesClient, FacilityRecord, LocationId } from '../services/FacilitiesApi';
 import type { HttpOutcome } from '../services/http';
-import { DiscoverStore } from './DiscoverStore';
+import { DiscoverStore, type NoMatch } from './DiscoverStore';
 import { MessageStore } from './MessageStore';
 
 type Place = { id: LocationId; parent_id?: LocationId | null; name: string };
@@ -214,36 +216,85 @@ describe('search', () => {
 });
 
 describe('name search', () => {
-  test.each([
-    ['Stugan', ['4']],
-    ['stugan', ['3']],
-    ['', ['3', '4', '1', '5', '2']],
-  ])('"%s" finds %j, case and all', async (text, found) => {
-    const { store } = await loadedStore();
-    store.searchAccommodationName(text);
-    expect(ids(store.searchAccommodationByNameItems)).toEqual(found);
+  // The names and places a member meets, with and without their marks; Åre and Östersund lie
+  // in Jämtland, whose own facility is the last.
+  const register = [
+    facility('abisko', 'abisko turiststation', { id: 40, parent_id: 2, name: 'Abisko' }, ['hostel']),
+    facility('are', 'Åre fjällstation', { id: 41, parent_id: 3, name: 'Åre' }, ['cabin']),
+    facility('ostra', 'Östra stugan', { id: 42, parent_id: 3, name: 'Östersund' }, ['cabin', 'sauna']),
+    facility('plain', 'Are gård', { id: 43, parent_id: 1, name: 'Skåne' }, ['hostel']),
+    facility('inAre', 'Gästgiveriet', { id: 41, parent_id: 3, name: 'Åre' }, ['hostel']),
+    facility('jamt', 'Jämtlands fjällby', { id: 3, parent_id: null, name: 'Jämtland' }, ['cabin']),
+  ];
+  async function searchedStore() {
+    const made = makeStore({ kind: 'ok', body: { data: register, included: served } });
+    await made.store.search();
+    return made.store;
+  }
+  const all = ['abisko', 'plain', 'inAre', 'jamt', 'are', 'ostra'];
+
+  describe.each(['sv_SE', 'en_GB'])('on a %s phone', (locale) => {
+    beforeEach(() => {
+      environment.locale.identifier = locale;
+    });
+
+    test.each<[string, string, string[], string[], NoMatch | undefined]>([
+      ['lower case finds a name written in capitals', 'ABISKO', [], ['abisko'], undefined],
+      ['capitals find a name written in lower case', 'abisko', [], ['abisko'], undefined],
+      ['plain letters find marked ones, in names and places', 'are', [], ['plain', 'inAre', 'are'], undefined],
+      ['marked letters find plain ones', 'Åre', [], ['plain', 'inAre', 'are'], undefined],
+      ['"ostra" finds "Östra"', 'ostra', [], ['ostra'], undefined],
+      ['a place alone finds what lies there', 'ÖSTERSUND', [], ['ostra'], undefined],
+      ['blanks at the ends do not count', '  abisko ', [], ['abisko'], undefined],
+      ['blanks inside do', 'abisko  turiststation', [], [], 'name'],
+      ['the empty text finds everything', '', [], all, undefined],
+      ['a blank text finds everything', '   ', [], all, undefined],
+      ['a text in no name or place finds nothing', 'zzzz', [], [], 'name'],
+      ['a name within a province, through its places', 'fjall', ['Jämtland'], ['jamt', 'are'], undefined],
+      ['a place within a province', 'are', ['Jämtland'], ['inAre', 'are'], undefined],
+      ['a name with a type', 'stug', ['cabin'], ['ostra'], undefined],
+      ['a name outside the filters', 'abisko', ['Jämtland'], [], 'filters'],
+      ['a text in no name, whatever the filters', 'zzzz', ['Jämtland'], [], 'name'],
+    ])('%s: "%s" with %j shows %j', async (_case, text, chosen, shown, noMatch) => {
+      const store = await searchedStore();
+      for (const id of chosen) store.setCategory(id);
+      store.filterItems();
+      store.searchAccommodationName(text);
+      expect(store.searchStringAccommodationByName).toBe(text);
+      expect(ids(store.filteredItems)).toEqual(shown);
+      expect(store.noMatch).toBe(noMatch);
+      expect(store.filteredCategories.map((c) => c.id)).toEqual(chosen);
+    });
   });
 
-  test('a search that finds something unchooses the filters but leaves the shown list to filterItems', async () => {
-    const { store } = await loadedStore();
-    store.setCategory('sauna');
-    store.searchAccommodationName('stug');
-    expect(store.filteredCategories).toEqual([]);
-    expect(store.filteredItems).toEqual(store.allItems);
+  test('the list follows every change of the text, and the filters stay chosen and applied', async () => {
+    const store = await searchedStore();
+    store.setCategory('Jämtland');
     store.filterItems();
-    expect(ids(store.filteredItems)).toEqual(['3', '1']);
+    const seen: string[][] = [];
+    // The first list is the one before any text.
+    const stop = autorun(() => seen.push(ids(store.filteredItems)));
+    for (const text of ['f', 'fj', 'fjz', 'fj']) store.searchAccommodationName(text);
+    stop();
+    expect(seen).toEqual([['inAre', 'jamt', 'are', 'ostra'], ['jamt', 'are'], ['jamt', 'are'], [], ['jamt', 'are']]);
+    expect(store.appliedFilterIds).toEqual(['jämtland']);
   });
 
-  test('a search that finds nothing keeps the earlier result and the chosen filters', async () => {
-    const { store } = await loadedStore();
-    store.searchAccommodationName('Stugan');
-    store.setCategory('hostel');
+  test('filters chosen but not applied leave the list as it is, whatever is typed', async () => {
+    const store = await searchedStore();
+    store.searchAccommodationName('are');
+    store.setCategory('cabin');
+    store.searchAccommodationName('ar');
+    expect(ids(store.filteredItems)).toEqual(['plain', 'inAre', 'are']);
     store.filterItems();
-    store.searchAccommodationName('Nowhere');
-    expect(store.searchStringAccommodationByName).toBe('Nowhere');
-    expect(ids(store.searchAccommodationByNameItems)).toEqual(['4']);
-    expect(store.filteredCategories.map((c) => c.id)).toEqual(['hostel']);
-    expect(ids(store.filteredItems)).toEqual(['4']);
+    expect(ids(store.filteredItems)).toEqual(['are']);
+  });
+
+  test('an empty list is no miss: there is nothing to find yet', () => {
+    const { store } = makeStore();
+    store.searchAccommodationName('zzzz');
+    expect(store.filteredItems).toEqual([]);
+    expect(store.noMatch).toBeUndefined();
   });
 });
 
@@ -274,14 +325,14 @@ describe('filters', () => {
     expect(ids(store.filteredItems)).toEqual(shown);
   });
 
-  test('with a name search in force, only its result is filtered, and enclosing places come from it alone', async () => {
+  test('with a name search in force, a facility still lies in the province that encloses its place', async () => {
     const { store } = await loadedStore();
     store.searchAccommodationName('ug');
-    expect(ids(store.searchAccommodationByNameItems)).toEqual(['3', '4', '1']);
+    expect(ids(store.filteredItems)).toEqual(['3', '4', '1']);
     store.setCategory('Dalarna');
     store.filterItems();
-    // Zeta lies in Sälen, inside Dalarna, but Dalarna's own facility is not in the result.
-    expect(ids(store.filteredItems)).toEqual([]);
+    // Zeta lies in Sälen, inside Dalarna, though Dalarna's own facility is not called "ug".
+    expect(ids(store.filteredItems)).toEqual(['1']);
     store.deleteAllCategory();
     store.filterItems();
     expect(ids(store.filteredItems)).toEqual(['3', '4', '1']);
@@ -501,21 +552,24 @@ describe('the kept list', () => {
     expect(platform.documents.documents.get('facilities.sv')).toContain('Nya stugan');
   });
 
-  test('a name search in force is found again in the fresh list', async () => {
+  test('a name search and filters in force are found again in the fresh list', async () => {
     const platform = await deviceThatSawTheList();
     const { store, api } = makeStore({ kind: 'ok', body: { ...document(), data: freshFacilities } }, platform);
     api.hold();
     const asked = store.ensureList();
     await flushUntil(() => store.listSource === 'kept');
     store.searchAccommodationName('stug');
-    store.searchAccommodationName('nothing by this name');
+    store.setCategory('cabin');
     store.filterItems();
     expect(ids(store.filteredItems)).toEqual(['3', '1']);
+    store.deleteAllCategory();
+    store.filterItems();
+    store.searchAccommodationName('stugan');
+    expect(ids(store.filteredItems)).toEqual(['3', '4']);
     api.release();
     await asked;
-    // "stug" found it, not the text typed after it, which found nothing.
-    expect(ids(store.searchAccommodationByNameItems)).toEqual(['3', '6', '1']);
-    expect(ids(store.filteredItems)).toEqual(['3', '6', '1']);
+    expect(store.searchStringAccommodationByName).toBe('stugan');
+    expect(ids(store.filteredItems)).toEqual(['3', '6', '4']);
   });
 
   test('stands in, with its day and without the red bar, while the service cannot be reached', async () => {

@@ -1,8 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { defaultCollator } from '../discovery/collation';
 import { isCoordinates, type Coordinates } from '../discovery/distance';
 import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
+import { bothFound } from '../discovery/facilitySearch';
 import { categoryGroup, categoryId, categoryName, facilityCategoryIds } from '../discovery/fields';
 import { mapFilters } from '../discovery/filters';
 import type { KeptList, KeptLists } from '../discovery/keptList';
@@ -37,17 +38,27 @@ const LEFT_OUT_LINES = 20;
 /** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
 export type ListSource = 'none' | 'kept' | 'service';
 
+/** Why a loaded list shows nothing: the name found no facility, or the applied filters left none. */
+export type NoMatch = 'name' | 'filters';
+
+// Kept while nobody observes them too (tests, benchmarks, a store action reading them), so that
+// a search runs once per change of what it reads, not once per read.
+const cached = computed({ keepAlive: true });
+
 /**
  * The facilities, their filter categories, the chosen filters and the name search; whether the
  * list came from the service or from the device, and the order it is shown in.
+ *
+ * The shown list is worked out from the name search, which it follows as the member types,
+ * and the filters as they stood when the search was last applied: both hold together.
  */
 export class DiscoverStore {
   allItems: FacilityRecord[] = [];
-  searchAccommodationByNameItems: FacilityRecord[] = [];
   searchStringAccommodationByName = '';
-  filteredItems: FacilityRecord[] = [];
   included: CategoryRecord[] = [];
   filteredCategories: CategoryRecord[] = [];
+  /** The chosen filters' ids, lower-cased, as they stood when the search was last applied. */
+  appliedFilterIds: readonly string[] = [];
 
   /** Set by the first successful fetch and never cleared. */
   contentLoaded = false;
@@ -66,15 +77,8 @@ export class DiscoverStore {
   locatingPosition = false;
   position: Coordinates | undefined = undefined;
 
-  // What the filters and the name search read, built once per list; and the list the name
-  // search result was found in, with its positions there and the text that found it.
-  private index = FacilityIndex.build([]);
-  private searchSource = this.index;
-  private searchPositions: Int32Array = new Int32Array(0);
-  private foundText = '';
-  // Where `filteredItems` lie: these positions of this index, or all of it in order.
-  private filteredSource = this.index;
-  private filteredPositions: Int32Array | undefined = undefined;
+  // What the filters and the name search read, built once per list.
+  private index: FacilityIndex;
 
   private inFlight: Promise<void> | undefined;
   /** The kept list is read once a run: after that the list in memory is at least as new. */
@@ -89,16 +93,15 @@ export class DiscoverStore {
     readonly root: StoreRoot,
     readonly deps: DiscoverStoreDeps,
   ) {
+    this.index = FacilityIndex.build([], deps.languageCode());
     // The lists are replaced, never changed in place, and the records in them never change:
     // observing the references is enough, and spares making thousands of records observable.
     makeAutoObservable<
       DiscoverStore,
       | 'index'
-      | 'searchSource'
-      | 'searchPositions'
-      | 'foundText'
-      | 'filteredSource'
-      | 'filteredPositions'
+      | 'nameFound'
+      | 'filtersPassed'
+      | 'shownPositions'
       | 'inFlight'
       | 'keptListAsked'
       | 'listening'
@@ -111,12 +114,11 @@ export class DiscoverStore {
         root: false,
         deps: false,
         contentLoaded: false,
-        index: false,
-        searchSource: false,
-        searchPositions: false,
-        foundText: false,
-        filteredSource: false,
-        filteredPositions: false,
+        index: observableRef,
+        nameFound: cached,
+        filtersPassed: cached,
+        shownPositions: cached,
+        filteredItems: cached,
         inFlight: false,
         keptListAsked: false,
         listening: false,
@@ -124,8 +126,7 @@ export class DiscoverStore {
         positionAsk: false,
         refusalLogged: false,
         allItems: observableRef,
-        searchAccommodationByNameItems: observableRef,
-        filteredItems: observableRef,
+        appliedFilterIds: observableRef,
         included: observableRef,
         filteredCategories: observableRef,
         position: observableRef,
@@ -155,14 +156,49 @@ export class DiscoverStore {
     return this.listSource === 'kept' && this.lastRequestFailed;
   }
 
+  /** Where the name search's facilities lie in the list; undefined, for all, while it is blank. */
+  private get nameFound(): Int32Array | undefined {
+    return this.index.searchName(this.searchStringAccommodationByName);
+  }
+
+  /**
+   * Where the facilities that pass the applied filters lie in the list; undefined, for all, while
+   * none is applied. Worked out over the whole list, whatever the name search finds: a facility
+   * lies in its province whatever it is called.
+   */
+  private get filtersPassed(): Int32Array | undefined {
+    if (this.appliedFilterIds.length === 0) return undefined;
+    return this.index.filter(undefined, this.appliedFilterIds, this.included);
+  }
+
+  /** Where the shown facilities lie in the list; undefined when they are all of it. */
+  private get shownPositions(): Int32Array | undefined {
+    const byName = this.nameFound;
+    const byFilters = this.filtersPassed;
+    if (byName === undefined || byFilters === undefined) return byName ?? byFilters;
+    return bothFound(byName, byFilters);
+  }
+
+  /** The facilities that match the name search and the applied filters, in name order. */
+  get filteredItems(): FacilityRecord[] {
+    const positions = this.shownPositions;
+    const { items } = this.index;
+    return positions === undefined ? items.slice() : Array.from(positions, (p) => items[p]);
+  }
+
+  /** Why the loaded list shows nothing, when it does: what the member can change to see some. */
+  get noMatch(): NoMatch | undefined {
+    if (this.allItems.length === 0) return undefined;
+    if (this.nameFound?.length === 0) return 'name';
+    return this.filteredItems.length === 0 ? 'filters' : undefined;
+  }
+
   /** The shown facilities nearest first, with their distances, while the member wants that order. */
   get distanceOrder(): { items: FacilityRecord[]; metres: Float64Array } | undefined {
-    // Observed, so that a new filtered list makes a new order: the positions below change with it.
-    void this.filteredItems;
     if (!this.nearestFirst || this.position === undefined) return undefined;
-    const source = this.filteredSource;
-    const { positions, metres } = source.orderByDistance(this.filteredPositions, this.position);
-    return { items: Array.from(positions, (p) => source.items[p]), metres };
+    const { index } = this;
+    const { positions, metres } = index.orderByDistance(this.shownPositions, this.position);
+    return { items: Array.from(positions, (p) => index.items[p]), metres };
   }
 
   /** The facilities of `filteredItems` in the order the list shows them. */
@@ -259,28 +295,28 @@ export class DiscoverStore {
    */
   private showList(data: readonly FacilityRecord[], served: readonly CategoryRecord[], source: ListSource): void {
     const replacing = this.listSource !== 'none';
-    // Sorts by name as sortFacilityItemsByName does, keeping what the filters read.
-    const index = FacilityIndex.build(data);
+    const language = this.deps.languageCode();
+    // Sorts by name as sortFacilityItemsByName does, keeping what the filters and the search read.
+    const index = FacilityIndex.build(data, language);
     this.index = index;
     this.allItems = index.items.slice();
-    this.showFiltered(index, undefined);
-    this.included = mapFilters(served, this.deps.languageCode());
+    this.included = mapFilters(served, language);
     this.listSource = source;
     if (source === 'service') {
       this.requesting = false;
       this.lastRequestFailed = false;
     }
     this.keptListSavedAt = undefined;
-    if (!replacing) return;
+    if (!replacing) {
+      this.appliedFilterIds = [];
+      return;
+    }
+    // The filters are found again among the new list's categories; those it lacks are gone.
     const chosen = this.filteredCategories.map(categoryId);
     this.filteredCategories = [];
     for (const id of chosen) if (id !== undefined) this.setCategory(id);
-    if (this.searchAccommodationByNameItems.length > 0) {
-      this.searchSource = index;
-      this.searchPositions = index.searchName(this.foundText);
-      this.searchAccommodationByNameItems = Array.from(this.searchPositions, (p) => index.items[p]);
-    }
-    this.filterItems();
+    const known = new Set(this.included.map((c) => (categoryId(c) ?? '').toLowerCase()));
+    this.appliedFilterIds = this.appliedFilterIds.filter((id) => known.has(id));
   }
 
   /** The list kept from an earlier run, when the service has not answered first. */
@@ -366,32 +402,17 @@ export class DiscoverStore {
     this.filteredCategories = [];
   }
 
-  /** Finds names holding the text, case and all. A search that finds nothing changes nothing. */
+  /**
+   * The name search, as the member types: the shown list follows the text at once, and keeps
+   * the applied filters.
+   */
   searchAccommodationName(text: string): void {
     this.searchStringAccommodationByName = text;
-    const found = this.index.searchName(text);
-    if (found.length === 0) return;
-    this.deleteAllCategory();
-    this.searchSource = this.index;
-    this.searchPositions = found;
-    this.foundText = text;
-    this.searchAccommodationByNameItems = Array.from(found, (p) => this.index.items[p]);
   }
 
-  /** The list to show: the name search result, or all facilities, narrowed by the chosen filters. */
+  /** Applies the chosen filters: the shown list is narrowed by them from now on. */
   filterItems(): void {
-    const chosen = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
-    const byName = this.searchAccommodationByNameItems.length > 0;
-    const source = byName ? this.searchSource : this.index;
-    const base = byName ? this.searchPositions : undefined;
-    this.showFiltered(source, chosen.length === 0 ? base : source.filter(base, chosen, this.included));
-  }
-
-  /** The given positions of the index (all of it, when none are given) become the shown facilities. */
-  private showFiltered(source: FacilityIndex, positions: Int32Array | undefined): void {
-    this.filteredSource = source;
-    this.filteredPositions = positions;
-    this.filteredItems = positions === undefined ? source.items.slice() : Array.from(positions, (p) => source.items[p]);
+    this.appliedFilterIds = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
   }
 
   existsCategory(id: string): boolean {

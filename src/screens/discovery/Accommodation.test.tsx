@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { encodeKeptList } from '../../discovery/keptList';
 import { makeTestApp, renderWithApp } from '../../registry/testing';
@@ -87,19 +87,13 @@ describe('the accommodation list', () => {
 
   test("a card opens the facility page by the facility's id alone", async () => {
     const { navigate, discover, view } = await openLoadedList();
-    await act(async () => {
-      discover.searchAccommodationName('Östra');
-      discover.filterItems();
-    });
+    await act(async () => discover.searchAccommodationName('Östra'));
     fireEvent.press(view.getByRole('button', { name: 'Östra gården' }));
     expect(navigate.mock.calls).toEqual([['Facility', { id: '1' }]]);
   });
 });
 
 describe('the filter panel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const press = (view: View, name: string) => fireEvent.press(view.getByRole('button', { name }));
   const tick = (view: View, name: string) => fireEvent.press(view.getByRole('checkbox', { name }));
 
@@ -119,22 +113,18 @@ describe('the filter panel', () => {
     expect(cardNames(view)).toHaveLength(4);
 
     press(view, 'Search accommodation');
-    // For half a second the rows are gone and the busy indicator stands in for the count.
-    expect(cardNames(view)).toEqual([]);
-    expect(view.getByTestId('busy-indicator')).toBeTruthy();
-    expect(view.queryByText('Province')).toBeNull();
-    act(() => jest.advanceTimersByTime(499));
-    expect(cardNames(view)).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    // At once, the groups closed, with no pause and no busy indicator.
     expect(cardNames(view)).toEqual(['Abborren', 'Björkliden', 'Zenit', 'Ängsbacken']);
     expect(count(view)).toBe('5 ');
+    expect(view.queryByTestId('busy-indicator')).toBeNull();
+    expect(view.queryByText('Province')).toBeNull();
   });
 
   test('the "Show" label keeps a form label\'s bottom margin, while the count\'s label sits flush', async () => {
     const { view } = await openLoadedList();
     const marginBelow = (text: string) => StyleSheet.flatten(view.getByText(text).props.style).marginBottom;
     expect(marginBelow('Show: ')).toBe(10);
-    expect(marginBelow('Accommodations')).toBe(0);
+    expect(marginBelow('accommodations')).toBe(0);
   });
 
   test('areas are offered only where a facility lies, every province always', async () => {
@@ -165,37 +155,56 @@ describe('the filter panel', () => {
     press(view, 'Change');
     tick(view, 'Skåne');
     press(view, 'Search accommodation');
-    act(() => jest.advanceTimersByTime(500));
     expect(cardNames(view)).toEqual(['Abborren', 'Östra gården']);
     expect(count(view)).toBe('2 ');
 
     fireEvent.press(view.getByRole('link', { name: 'Clear all filters' }));
-    act(() => jest.advanceTimersByTime(500));
     expect(showLine(view)).toBe('Show: All accommodation');
     expect(count(view)).toBe('5 ');
   });
 
-  test('typing a name unchooses the filters at once; the list follows on search; the clear icon shows all', async () => {
+  test('the list follows the name as it is typed, keeping the filters; the clear icon shows all again', async () => {
     const { view } = await openLoadedList();
     press(view, 'Change');
-    tick(view, 'Hostel');
-    fireEvent.changeText(view.getByTestId('search'), 'Z');
-    expect(showLine(view)).toBe('Show: All accommodation');
-    expect(cardNames(view)).toHaveLength(4);
-
-    // A text found in no name leaves the last result and the filters as they were.
-    tick(view, 'Mountain cabin');
-    fireEvent.changeText(view.getByTestId('search'), 'z');
-    expect(showLine(view)).toBe('Show: Mountain cabin');
-
+    tick(view, 'Skåne');
     press(view, 'Search accommodation');
-    act(() => jest.advanceTimersByTime(500));
-    expect(cardNames(view)).toEqual(['Zenit']);
+    const search = view.getByTestId('search');
+    fireEvent.changeText(search, 'a');
+    expect(cardNames(view)).toEqual(['Abborren', 'Östra gården']);
+    fireEvent.changeText(search, 'ab');
+    expect(cardNames(view)).toEqual(['Abborren']);
+    expect(count(view)).toBe('1 ');
+    expect(showLine(view)).toBe('Show: Skåne');
+    expect(view.queryByTestId('busy-indicator')).toBeNull();
 
     press(view, 'Clear');
-    act(() => jest.advanceTimersByTime(500));
+    expect(search.props.value).toBe('');
+    expect(cardNames(view)).toEqual(['Abborren', 'Östra gården']);
+  });
+
+  test('a name that finds nothing says so and offers to clear the search', async () => {
+    const { view } = await openLoadedList();
+    fireEvent.changeText(view.getByTestId('search'), ' zzzz ');
+    expect(cardNames(view)).toEqual([]);
+    expect(view.getByTestId('no-match')).toHaveTextContent('No accommodation matches “zzzz”', { exact: false });
+    press(view, 'Clear the search');
     expect(view.getByTestId('search').props.value).toBe('');
+    expect(cardNames(view)).toHaveLength(4);
+    expect(view.queryByTestId('no-match')).toBeNull();
+  });
+
+  test('filters that leave nothing say so, and "Clear all filters" brings the list back', async () => {
+    const { view } = await openLoadedList();
+    press(view, 'Change');
+    tick(view, 'Gotland');
+    tick(view, 'Mountain cabin');
+    press(view, 'Search accommodation');
+    expect(cardNames(view)).toEqual([]);
+    expect(view.getByTestId('no-match')).toHaveTextContent('No accommodation matches the chosen filters');
+    expect(view.queryByRole('button', { name: 'Clear the search' })).toBeNull();
+    fireEvent.press(view.getByRole('link', { name: 'Clear all filters' }));
     expect(count(view)).toBe('5 ');
+    expect(view.queryByTestId('no-match')).toBeNull();
   });
 
   test('in English "The Stockholm region" shows ticked as both a province and an area', async () => {
@@ -238,6 +247,8 @@ describe('when the list does not come', () => {
         if (event === 'focus') focus.add(listener);
         return () => focus.delete(listener);
       },
+      getState: () => ({ type: 'stack' }),
+      getParent: () => undefined,
     } as unknown as NavigationProp<ParamListBase>;
     const view = renderWithApp(
       <NavigationContext.Provider value={navigator}>
@@ -319,16 +330,57 @@ describe('nearest first', () => {
   });
 });
 
-test('Enter in the name field applies the search, as the search button does', async () => {
-  jest.useFakeTimers();
+test.each(['Enter', 'the search button'])('%s applies the chosen filters and puts the keyboard away', async (how) => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
   try {
-    const { view } = await openLoadedList();
-    fireEvent.changeText(view.getByTestId('search'), 'Zen');
-    fireEvent(view.getByTestId('search'), 'submitEditing');
-    act(() => jest.advanceTimersByTime(500));
-    expect(cardNames(view)).toEqual(['Zenit']);
-    expect(count(view)).toBe('1 ');
+    const { discover, view } = await openLoadedList();
+    act(() => discover.setCategory('2303'));
+    expect(count(view)).toBe('5 ');
+    if (how === 'Enter') fireEvent(view.getByTestId('search'), 'submitEditing');
+    else fireEvent.press(view.getByRole('button', { name: 'Search accommodation' }));
+    expect(cardNames(view)).toEqual(['Björkliden', 'Zenit']);
+    expect(dismiss).toHaveBeenCalled();
   } finally {
-    jest.useRealTimers();
+    dismiss.mockRestore();
   }
+});
+
+describe('the count and the answers in Swedish and English', () => {
+  async function openIn(locale: string) {
+    const facilitiesApi = new DocumentClient({ kind: 'ok', body: { data: FACILITIES, included: INCLUDED } });
+    const app = makeTestApp({ locale, facilitiesApi });
+    const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+    await view.findAllByTestId('facility-card');
+    return { view, discover: app.registry.stores.discover };
+  }
+
+  test.each([
+    ['en_GB', 'Zenit', '1 ', 'accommodation'],
+    ['en_GB', 'sk', '2 ', 'accommodations'],
+    ['en_GB', 'qq', '0 ', 'accommodations'],
+    ['sv_SE', 'Zenit', '1 ', 'boende'],
+    ['sv_SE', 'sk', '2 ', 'boenden'],
+    ['sv_SE', 'qq', '0 ', 'boenden'],
+  ])('on a %s phone "%s" shows "%s%s"', async (locale, text, number, noun) => {
+    const { view } = await openIn(locale);
+    fireEvent.changeText(view.getByTestId('search'), text);
+    const line = within(view.getByTestId('facility-count')).getAllByText(/./);
+    expect(line.map((t) => t.props.children)).toEqual([number, noun]);
+  });
+
+  test.each([
+    ['en_GB', 'No accommodation matches “qq”', 'No accommodation matches the chosen filters'],
+    ['sv_SE', 'Inga boenden matchar ”qq”', 'Inga boenden matchar de valda filtren'],
+  ])('on a %s phone a miss reads "%s", or "%s"', async (locale, byName, byFilters) => {
+    const { view, discover } = await openIn(locale);
+    fireEvent.changeText(view.getByTestId('search'), 'qq');
+    expect(view.getByTestId('no-match')).toHaveTextContent(byName, { exact: false });
+    fireEvent.changeText(view.getByTestId('search'), '');
+    act(() => {
+      discover.setCategory('Gotland');
+      discover.setCategory('2303');
+      discover.filterItems();
+    });
+    expect(view.getByTestId('no-match')).toHaveTextContent(byFilters);
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout } from '../../components';
@@ -13,11 +13,11 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { AccommodationFilter } from './AccommodationFilter';
 import { FacilityCard } from './FacilityCard';
 import { listGeometry, ROW_HEIGHT, type ListGeometry } from './listGeometry';
+import { NoMatch } from './NoMatch';
 import { useWhenShown } from './useWhenShown';
+import { useTopOnTabPress } from '../useTopOnTabPress';
 
 export { ROW_HEIGHT };
-
-const NO_ROWS: FacilityRecord[] = [];
 
 /** The card's picture at the window's width; the service's address always carries a query already. */
 export function pictureUrl(facility: FacilityRecord, width: number): string {
@@ -78,14 +78,14 @@ function KeptListNotice({ savedAt }: { savedAt: Date | undefined }) {
 function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const { discover } = store;
   const { translate, languageCode } = useI18n();
-  const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const listRef = useRef<FlatList<FacilityRecord>>(null);
+  useTopOnTabPress(listRef);
 
   // Each time the screen is shown, not only when it is created: a list that failed to come is
   // asked for again, and one that came is kept.
   useWhenShown(discover.ensureList);
 
-  const onSearch = useCallback((flag: boolean) => setShowActivityIndicator(flag), []);
   const layout = useScreenLayout();
   const geometry = useMemo(() => listGeometry(layout), [layout]);
   const { columns, rowHeight } = geometry;
@@ -124,7 +124,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const header = (
     <View onLayout={onHeaderLayout} style={[columnStyle(layout), { marginBottom: columns > 1 ? GRID_GAP : 0 }]}>
       <KeptListNotice savedAt={discover.showsKeptList ? discover.keptListSavedAt : undefined} />
-      <AccommodationFilter onSearch={onSearch} />
+      <AccommodationFilter />
     </View>
   );
 
@@ -141,13 +141,15 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
             ? undefined
             : { width: '100%', maxWidth: geometry.maxWidth, alignSelf: 'center' }
         }
+        ref={listRef}
         testID="facility-list"
         style={{ flex: 1 }}
-        data={showActivityIndicator ? NO_ROWS : discover.shownItems}
+        data={discover.shownItems}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ListHeaderComponent={header}
+        ListEmptyComponent={<NoMatch discover={discover} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

@@ -1,54 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, type View } from 'react-native';
 
 import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { categoryName } from '../../discovery/fields';
-import { formatNumber } from '../../i18n/format';
+import { formatNumber, pluralForm } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FilterGroups } from './FilterGroups';
 
-/** How long the list stays hidden after a search is applied. */
-export const SEARCH_PAUSE_MS = 500;
-
-/**
- * The pause after a search is applied, in which the list is hidden and the count gives way to a
- * busy indicator. `onSearch` hears when it starts and when it ends.
- */
-function useSearchPause(onSearch: ((searching: boolean) => void) | undefined) {
-  const [searching, setSearching] = useState(false);
-  const notify = (flag: boolean) => {
-    if (typeof onSearch === 'function') onSearch(flag);
-  };
-  useEffect(() => {
-    if (!searching) return;
-    const timer = setTimeout(() => {
-      setSearching(false);
-      if (typeof onSearch === 'function') onSearch(false);
-    }, SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-    // The pause runs from the first apply; an apply during it does not start a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searching]);
-  const start = () => {
-    notify(true);
-    setSearching(true);
-  };
-  return { searching, start };
-}
-
 type PanelPart = { discover: DiscoverStore };
 
-/** The name search; its clear icon empties it and applies the search at once, as Enter applies it. */
-const NameSearch = observer(function NameSearch({
-  discover,
-  onClear,
-  onSubmit,
-}: PanelPart & { onClear: () => void; onSubmit: () => void }) {
+/**
+ * The name search: the list follows it as the member types, and its clear icon empties it. Enter
+ * applies the search as the button does.
+ */
+const NameSearch = observer(function NameSearch({ discover, onSubmit }: PanelPart & { onSubmit: () => void }) {
   const { translate } = useI18n();
   return (
     <InputField
@@ -62,10 +32,7 @@ const NameSearch = observer(function NameSearch({
       // The phone's return key, and Enter on the web, search as the button does.
       returnKeyType="search"
       onSubmitEditing={onSubmit}
-      clearIconOnPress={() => {
-        discover.searchAccommodationName('');
-        onClear();
-      }}
+      clearIconOnPress={() => discover.searchAccommodationName('')}
     />
   );
 });
@@ -154,30 +121,30 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
 
 /**
  * How many facilities the list shows, with the order by distance beside it. A busy indicator
- * stands in while a search pauses and while the list is on its way; after a failure, the
- * button that asks again.
+ * stands in while the list is on its way; after a failure, the button that asks again.
  */
-const FacilityCount = observer(function FacilityCount({ discover, searching }: PanelPart & { searching: boolean }) {
+const FacilityCount = observer(function FacilityCount({ discover }: PanelPart) {
   const { translate, languageCode } = useI18n();
   const theme = useTheme();
-  const busy = <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />;
-  const shownCount = formatNumber(discover.filteredItems.length, languageCode());
+  const language = languageCode();
+  const shown = discover.filteredItems.length;
+  const noun = pluralForm(shown, language) === 'one' ? 'accommodationsOne' : 'accommodations';
   let content = null;
-  if (searching) content = busy;
-  else if (discover.listSource !== 'none') {
+  if (discover.listSource !== 'none') {
     content = (
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" width="100%">
         <Box flexDirection="row" alignItems="center" testID="facility-count">
           <BodyText color="RED_DARK" size="large">
-            {`${shownCount} `}
+            {`${formatNumber(shown, language)} `}
           </BodyText>
-          <Label noMargin label={translate('accommodation.accommodations')} />
+          <Label noMargin label={translate(`accommodation.${noun}`)} />
         </Box>
         <NearestFirst discover={discover} />
       </Box>
     );
-  } else if (discover.waitingForList) content = busy;
-  else if (discover.listFailed) {
+  } else if (discover.waitingForList) {
+    content = <ActivityIndicator size="large" color={theme.color.RED_DARK} testID="busy-indicator" />;
+  } else if (discover.listFailed) {
     content = (
       <Button
         primary
@@ -195,15 +162,12 @@ const FacilityCount = observer(function FacilityCount({ discover, searching }: P
   );
 });
 
-export type AccommodationFilterProps = { onSearch: (searching: boolean) => void };
-
 /** The name search, the chosen filters, the four filter groups and the count of shown facilities. */
-export const AccommodationFilter = observer(function AccommodationFilter({ onSearch }: AccommodationFilterProps) {
+export const AccommodationFilter = observer(function AccommodationFilter() {
   const { stores, i18n } = useRegistry();
   const { discover } = stores;
   const { translate } = i18n;
   const theme = useTheme();
-  const pause = useSearchPause(onSearch);
   const [open, setOpen] = useState(false);
   const loaded = discover.allItems.length > 0;
   // Escape closes the groups, and focus, which may have been on a box that is now gone, goes
@@ -214,8 +178,10 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
     changeButton.current?.focus();
   });
 
+  // Applies the chosen filters; the list shows the result at once. The keyboard goes, as the
+  // member has said what to look for.
   const apply = () => {
-    pause.start();
+    Keyboard.dismiss();
     setOpen(false);
     discover.filterItems();
   };
@@ -230,7 +196,7 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         bottomPadding="large"
         style={{ borderBottomWidth: 1, borderBottomColor: theme.color.GS_GREY_MEDIUM }}
       >
-        <NameSearch discover={discover} onClear={apply} onSubmit={apply} />
+        <NameSearch discover={discover} onSubmit={apply} />
         <ChosenFilters discover={discover} />
         <Button
           ref={changeButton}
@@ -248,7 +214,7 @@ export const AccommodationFilter = observer(function AccommodationFilter({ onSea
         </Box>
         <OutsideLinks />
       </Box>
-      <FacilityCount discover={discover} searching={pause.searching} />
+      <FacilityCount discover={discover} />
     </Box>
   );
 });

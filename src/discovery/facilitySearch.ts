@@ -1,0 +1,120 @@
+import type { LanguageCode } from '../i18n/translate';
+import { searchFold } from './searchFold';
+
+// Joins the folded names; no name can hold it, or the search walks the names one by one.
+const SEPARATOR = '\u0000';
+
+/** What the search reads of a list, each in the order the service sent the facilities. */
+export type SearchSource = {
+  readonly names: readonly string[];
+  /** Each facility's place, as a number into `placeNames`; -1 for none. */
+  readonly place: Int32Array;
+  readonly placeNames: readonly string[];
+  /** `order[k]` is the service's index of the k-th facility of the list as shown. */
+  readonly order: Int32Array;
+};
+
+/**
+ * The name search of one list: a facility is found when its name or its place holds the
+ * member's text, case and accents aside (`searchFold`). Everything is folded once, when the
+ * list arrives; a search folds only the member's text.
+ *
+ * The folded names are kept in the order the service sent them, which is also the order they
+ * lie in memory, joined into one text, so that one scan of it finds every hit; the hits are
+ * handed back as positions in the list as shown.
+ */
+export class FacilitySearch {
+  private constructor(
+    private readonly language: LanguageCode,
+    private readonly names: readonly string[],
+    /** Every folded name joined by the separator; undefined when a name holds the separator. */
+    private readonly joined: string | undefined,
+    private readonly nameStarts: Int32Array,
+    private readonly place: Int32Array,
+    private readonly placeNames: readonly string[],
+    /** Where each facility, in the service's order, stands in the list as shown. */
+    private readonly position: Int32Array,
+  ) {}
+
+  static build(source: SearchSource, language: LanguageCode): FacilitySearch {
+    const { order } = source;
+    const n = source.names.length;
+    const position = new Int32Array(n);
+    for (let k = 0; k < n; k++) position[order[k]] = k;
+    const names = source.names.map((name) => searchFold(name, language));
+    const nameStarts = new Int32Array(n);
+    let offset = 0;
+    let separable = true;
+    for (let i = 0; i < n; i++) {
+      nameStarts[i] = offset;
+      offset += names[i].length + SEPARATOR.length;
+      if (names[i].includes(SEPARATOR)) separable = false;
+    }
+    const joined = separable ? names.join(SEPARATOR) : undefined;
+    const placeNames = source.placeNames.map((name) => searchFold(name, language));
+    return new FacilitySearch(language, names, joined, nameStarts, source.place, placeNames, position);
+  }
+
+  /**
+   * The positions, in list order, of the facilities whose name or place holds the text, case
+   * and accents aside, blanks at its ends ignored. A blank text finds everything: undefined.
+   */
+  find(text: string): Int32Array | undefined {
+    const wanted = searchFold(text.trim(), this.language);
+    if (wanted === '') return undefined;
+    const n = this.names.length;
+    const hit = new Uint8Array(n);
+    this.markNames(wanted, hit);
+    this.markPlaces(wanted, hit);
+    let count = 0;
+    for (let p = 0; p < n; p++) count += hit[p];
+    const found = new Int32Array(count);
+    for (let p = 0, k = 0; p < n; p++) if (hit[p] === 1) found[k++] = p;
+    return found;
+  }
+
+  private markNames(wanted: string, hit: Uint8Array): void {
+    const n = this.names.length;
+    if (this.joined === undefined || wanted.includes(SEPARATOR)) {
+      for (let i = 0; i < n; i++) if (this.names[i].includes(wanted)) hit[this.position[i]] = 1;
+      return;
+    }
+    // One scan of the joined names; a hit cannot run across the separator.
+    let i = 0;
+    let from = 0;
+    while (n > 0) {
+      const at = this.joined.indexOf(wanted, from);
+      if (at < 0) break;
+      while (i + 1 < n && this.nameStarts[i + 1] <= at) i++;
+      hit[this.position[i]] = 1;
+      if (i === n - 1) break;
+      from = this.nameStarts[i + 1];
+    }
+  }
+
+  private markPlaces(wanted: string, hit: Uint8Array): void {
+    // Places repeat: each is matched once, then the facilities lying in a match are marked.
+    const matches = this.placeNames.map((name) => name.includes(wanted));
+    if (!matches.includes(true)) return;
+    for (let i = 0; i < this.place.length; i++) {
+      const q = this.place[i];
+      if (q >= 0 && matches[q]) hit[this.position[i]] = 1;
+    }
+  }
+}
+
+/** The positions found in both of two lists of positions, each in increasing order. */
+export function bothFound(a: Int32Array, b: Int32Array): Int32Array {
+  const out = new Int32Array(Math.min(a.length, b.length));
+  let count = 0;
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    if (a[i] < b[j]) i++;
+    else if (a[i] > b[j]) j++;
+    else {
+      out[count++] = a[i];
+      i++;
+      j++;
+    }
+  }
+  return out.subarray(0, count);
+}
