@@ -4,6 +4,7 @@
 // RCT_METRO_PORT or --port (8081) moves Metro, and the sandbox admits the page from there.
 // Extra arguments go to `expo start`.
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
@@ -12,6 +13,8 @@ import { sandboxSettings } from './sandbox-settings.mjs';
 const require = createRequire(import.meta.url);
 // However the run ends, the children get this long to stop before they are killed.
 const GRACE_MS = 5000;
+// How often the processes this run was started under are looked at.
+const WATCH_MS = 500;
 
 function port(name, raw, fallback) {
   const text = (raw ?? '').trim();
@@ -135,6 +138,75 @@ function stop(code) {
     process.exit(code);
   });
 }
+
+/** Whether the process still runs: a zombie, ended but not yet reaped by its parent, does not. */
+function exists(pid) {
+  try {
+    return !/^\d+ \(.*\) Z /s.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    // No /proc (macOS): ask the kernel. EPERM means it runs under another user.
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch (error) {
+      return error.code === 'EPERM';
+    }
+  }
+}
+
+/**
+ * The processes this run was started under, nearest first: the shell npm ran this script in and
+ * npm itself; without npm above it, only the parent. The terminal's shell is not among them, so
+ * a run started with nohup outlives it.
+ */
+function startedUnder() {
+  const chain = [];
+  let pid = process.ppid;
+  for (let level = 0; level < 4 && pid > 1; level++) {
+    let line;
+    try {
+      line = execFileSync('ps', ['-o', 'ppid=,args=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+    } catch {
+      break;
+    }
+    chain.push(pid);
+    const [, ppid, args] = /^(\d+)\s+(.*)$/s.exec(line) ?? [];
+    if (/(^|\/)npm(-cli\.js)?\b/.test(args ?? '')) return chain;
+    pid = Number(ppid);
+  }
+  return chain.slice(0, 1);
+}
+
+// `kill <npm's pid>` ends npm and the shell it ran this script in, and no signal reaches this
+// process: it would run on with the sandbox and Metro, holding their ports. So the run also
+// ends as soon as a process it was started under is gone.
+const parents = startedUnder();
+if (parents.length > 0) {
+  setInterval(() => {
+    if (process.ppid !== parents[0] || !parents.every(exists)) stop(0);
+  }, WATCH_MS).unref();
+}
+
+/** Says where to open the app once the page answers; Metro builds the bundle at the first open. */
+async function announceWhenReady() {
+  const page = `http://localhost:${metroPort}`;
+  while (!stopping) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${metroPort}/`, {
+        headers: { accept: 'text/html' },
+        signal: AbortSignal.timeout(2000),
+      });
+      if (response.ok) {
+        console.log(`\nThe app is ready: open ${page} (the first open takes several seconds while Metro builds it)\n`);
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, WATCH_MS));
+  }
+}
+void announceWhenReady();
 
 // One child ending (a crash, a taken port) ends the other: half of the pair is of no use.
 for (const child of children) child.on('exit', (code) => stop(code ?? 1));

@@ -78,13 +78,20 @@ async function until(what, check, ms) {
   assert.fail(`timed out waiting until ${what}`);
 }
 
+// npm itself, as `npm start` runs it: the npm that runs these tests, or the one on PATH.
+const npm = process.env.npm_execpath
+  ? [process.execPath, [process.env.npm_execpath]]
+  : [process.platform === 'win32' ? 'npm.cmd' : 'npm', []];
+
 /**
- * Runs `npm start` on two free ports until the sandbox and Metro both answer, hands it to
- * `body`, and kills whatever is left of it afterwards, passed or failed.
+ * Runs the start script on two free ports, through `npm start` when `viaNpm` is set, until the
+ * sandbox and Metro both answer, hands it to `body`, and kills whatever is left of it afterwards,
+ * passed or failed.
  */
-async function withStart(extraEnv, body) {
+async function withStart(extraEnv, body, { viaNpm = false } = {}) {
   const [sandboxPort, metroPort] = [await freePort(), await freePort()];
-  const run = spawn(process.execPath, ['scripts/start.mjs'], {
+  const [command, args] = viaNpm ? [npm[0], [...npm[1], 'start']] : [process.execPath, ['scripts/start.mjs']];
+  const run = spawn(command, args, {
     cwd: projectRoot,
     env: {
       ...process.env,
@@ -141,6 +148,32 @@ describe('npm start', () => {
       assert.equal(answer.headers.get('access-control-allow-origin'), page);
     });
   });
+
+  test('once the page answers it says where to open it', async () => {
+    await withStart({}, async ({ metroPort, output }) => {
+      await until('the address is printed', () => output().includes(`open http://localhost:${metroPort} `), 30_000);
+    });
+  });
+
+  // `kill <pid>` of npm ends npm and its shell; no signal reaches the script below them.
+  for (const signal of ['SIGTERM', 'SIGKILL']) {
+    test(`\`npm start\` ended by ${signal} to npm's own process ends the sandbox and Metro`, async () => {
+      await withStart(
+        {},
+        async ({ run, children, sandbox, metro }) => {
+          assert.ok(
+            children.length >= 3,
+            `expected the script, the sandbox and Metro under npm, found ${children.length}`,
+          );
+          run.kill(signal);
+          await until('every process below npm has ended', () => children.every((pid) => !alive(pid)), 15_000);
+          assert.equal(await answers(`${sandbox}/v1/facilities`), undefined);
+          assert.equal(await answers(`${metro}/status`), undefined);
+        },
+        { viaNpm: true },
+      );
+    });
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     test(`ended by ${signal}, it ends the sandbox and Metro`, async () => {
