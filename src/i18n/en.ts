@@ -101,7 +101,7 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
     },
     forgotMembership: {
       title: 'Forgot membership id',
-      info: 'Are you unable to download your membership card because you don´t know your membership id? \n\nPlease enter the email address you registered when you became a member and we will e-mail you your membership id.',
+      info: 'Are you unable to download your membership card because you don’t know your membership id? \n\nPlease enter the email address you registered when you became a member and we will e-mail you your membership id.',
       form: {
         email: {
           label: 'E-mail address',

@@ -98,7 +98,7 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
     },
     forgotMembership: {
       title: 'Glömt medlemsnummer',
-      info: 'Kan du inte hämta hem ditt digitala medlemskort för att du har glömt ditt medlemsnummer? \n\nVänligen fyll i din e-postadress som du registrerade när du blev medlem så skickar vid ditt medlemsnummer till din e-postadress.',
+      info: 'Kan du inte hämta hem ditt digitala medlemskort för att du har glömt ditt medlemsnummer? \n\nVänligen fyll i din e-postadress som du registrerade när du blev medlem så skickar vi ditt medlemsnummer till din e-postadress.',
       form: {
         email: {
           label: 'E-postadress',

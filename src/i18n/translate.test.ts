@@ -118,8 +118,16 @@ describe('catalogues', () => {
       'If you want to become a member again, click on \u201dJoin NVK\u201d below.',
     );
     expect(en.status.member.genericError).toContain('It\u2019s not possible');
-    expect(en.forgotMembership.info).toContain('don\u00b4t know');
+    expect(en.forgotMembership.info).toContain('don\u2019t know');
     expect(en.forgotMembership.info).toContain('id? \n\nPlease');
     expect(sv.login.form.forgotMembershipPending).toBe('Vi har nu skickat ditt medlemsnummer\nmed e-post till dig.');
+  });
+
+  test.each([
+    ['an acute accent for an apostrophe', /\p{L}\u00b4\p{L}/u],
+    ['"skickar vid" for "skickar vi"', /\bskickar vid\b/],
+  ])('no text has %s', (_, slip) => {
+    const found = [...leaves(en), ...leaves(sv)].filter(([, text]) => slip.test(text)).map(([key]) => key);
+    expect(found).toEqual([]);
   });
 });
