@@ -132,7 +132,9 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
+    'expo-asset',
     'expo-font',
+    'expo-image',
     // Tells both phones which languages the app speaks, so the Swedish texts are taken on a
     // Swedish phone and offered in Android's per-app language setting.
     ['expo-localization', { supportedLocales: { ios: [...LANGUAGES], android: [...LANGUAGES] } }],

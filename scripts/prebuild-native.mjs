@@ -69,12 +69,14 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The native texts of one language, as the Android and iOS projects must hold them. */
 function nativeTextExpectations(language) {
   const texts = NATIVE_TEXTS[language];
-  const strings = (key, value) => new RegExp(`^${key} = "${escapeRegExp(value)}";$`, 'm');
+  // Expo's config plugins have written the keys bare and quoted, and Android's values quoted and
+  // bare: the platforms read either.
+  const strings = (key, value) => new RegExp(`^"?${key}"? = "${escapeRegExp(value)}";$`, 'm');
   return [
     {
       file: `android/app/src/main/res/values-b+${language}/strings.xml`,
       what: `the app's ${language} name`,
-      holds: (text) => new RegExp(`<string name="app_name">"${escapeRegExp(texts.appName)}"</string>`).test(text),
+      holds: (text) => new RegExp(`<string name="app_name">("?)${escapeRegExp(texts.appName)}\\1</string>`).test(text),
     },
     {
       file: `ios/nvk/Supporting/${language}.lproj/InfoPlist.strings`,

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextInstance, type TextProps, type TextStyle } from 'react-native';
 
 import { fontSizes, noUnit, themeColors, type FontSizeName, type Theme, type ThemeColor } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -12,7 +12,7 @@ export type BodyTextProps = Omit<TextProps, 'style' | 'children'> & {
   bold?: boolean;
   inverted?: boolean;
   style?: StyleProp<TextStyle>;
-  ref?: Ref<Text>;
+  ref?: Ref<TextInstance>;
 };
 
 /** The font size of a token in layout points; a token the theme lacks gives none. */
@@ -26,13 +26,12 @@ export function textStyle(
   theme: Theme,
   { size, color, bold, inverted }: { size: FontSizeName; color: ThemeColor; bold: boolean; inverted: boolean },
 ): TextStyle {
-  const style: TextStyle = {
+  const points = fontSizeValue(theme, size);
+  return {
     fontFamily: bold ? theme.font.semiBold : theme.font.regular,
     color: inverted ? theme.color.GS_WHITE : (theme.color[color] ?? color),
+    ...(points === undefined ? {} : { fontSize: points }),
   };
-  const points = fontSizeValue(theme, size);
-  if (points !== undefined) style.fontSize = points;
-  return style;
 }
 
 export function BodyText({

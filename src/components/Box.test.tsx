@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { BaseLayoutBox, BorderBox, Box, FlowBox, FlowBoxItem } from './Box';
 
@@ -59,7 +59,7 @@ describe('Box', () => {
   });
 
   test('hands its reference to the native view and other properties to it unchanged', () => {
-    const ref = createRef<View>();
+    const ref = createRef<ViewInstance>();
     const view = render(<Box ref={ref} testID="box" accessibilityLabel="area" />);
     expect(ref.current).not.toBeNull();
     expect(view.getByTestId('box').props.accessibilityLabel).toBe('area');

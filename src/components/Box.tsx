@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { View, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type ViewInstance, type ViewProps, type ViewStyle } from 'react-native';
 
 import { noUnit, themeColor, type SpacingName, type Theme, type ThemeColor } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -63,7 +63,7 @@ export type BoxLayoutProps = {
 export type BoxProps = BoxLayoutProps &
   Omit<ViewProps, 'children'> & {
     children?: ReactNode;
-    ref?: Ref<View>;
+    ref?: Ref<ViewInstance>;
   };
 
 const LAYOUT_KEYS = [

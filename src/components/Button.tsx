@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TouchableOpacity, type View } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ViewInstance } from 'react-native';
 
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
@@ -21,7 +21,7 @@ export type ButtonProps = {
   /** For a button that opens and closes something: whether it is open, told to screen readers. */
   expanded?: boolean;
   /** The touch area, for an owner that gives it focus back. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 export function Button({

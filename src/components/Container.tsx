@@ -1,12 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import { columnStyle, useScreenLayout } from './screenLayout';
 
 export type ContainerProps = Omit<ScrollViewProps, 'children'> & {
   children: ReactNode;
   noPadding?: boolean;
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollViewInstance>;
 };
 
 /**

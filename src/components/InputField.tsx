@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TextInput, TouchableOpacity, type TextInputProps } from 'react-native';
+import { TextInput, TouchableOpacity, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { useI18n } from '../registry/RegistryContext';
 import { noUnit } from '../theme/theme';
@@ -12,7 +12,7 @@ export const inputTypes = ['search', 'email', 'url', 'tel', 'number', 'text', 'p
 export type InputType = (typeof inputTypes)[number];
 
 /** The native input behind a field, for an owner that moves the focus along a form. */
-export type InputFieldHandle = TextInput;
+export type InputFieldHandle = TextInputInstance;
 
 /** What a field takes; it picks the phone's keyboard and keeps the phone from correcting it. */
 export type InputEntry = 'text' | 'digits' | 'email';
@@ -41,7 +41,7 @@ export type InputFieldProps = Omit<TextInputProps, 'value' | 'testID'> & {
   clearIconShow?: boolean;
   clearIconOnPress?: () => void;
   placeholderTextColor?: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   type?: InputType;
 };
 

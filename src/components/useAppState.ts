@@ -7,6 +7,13 @@ export type AppStateCallbacks = {
   onBackground?: () => void;
 };
 
+const STATES: readonly AppStateStatus[] = ['active', 'background', 'inactive', 'extension', 'unknown'];
+
+/** React Native types the state at start as any text, or none before the first report. */
+function knownState(state: string | null | undefined): AppStateStatus {
+  return STATES.find((known) => known === state) ?? 'unknown';
+}
+
 function call<A extends unknown[]>(callback: unknown, ...args: A): void {
   if (typeof callback === 'function') callback(...args);
 }
@@ -14,7 +21,7 @@ function call<A extends unknown[]>(callback: unknown, ...args: A): void {
 /** Follows the app's foreground state while the element that uses it is shown. */
 export function useAppState(callbacks: AppStateCallbacks = {}): { appState: AppStateStatus } {
   const { onChange, onForeground, onBackground } = callbacks;
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [appState, setAppState] = useState<AppStateStatus>(() => knownState(AppState.currentState));
 
   useEffect(() => {
     const handle = (next: AppStateStatus) => {

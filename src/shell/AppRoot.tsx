@@ -15,11 +15,11 @@ import { ErrorGuard } from './ErrorScreen';
 import { useTextFonts } from './useTextFonts';
 
 /**
- * The phone's status bar, see-through so the app draws under it (the headers make room for it
- * from the safe-area insets), with dark icons over the white headers.
+ * The phone's status bar, with dark icons over the white headers. The app draws under it from
+ * edge to edge on both phones; the headers make room for it from the safe-area insets.
  */
 export function AppStatusBar() {
-  return <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />;
+  return <StatusBar barStyle="dark-content" />;
 }
 
 // Browser tests drive the message store from the page; release builds never expose it.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BaseLayoutBox, Box } from '../../components/Box';
@@ -18,7 +18,7 @@ export const Home = observer(function Home({ store, navigation }: ScreenProps<'H
   // The member store's record, which is what the membership tab shows: the caption follows a
   // login or a sign-out at once, and says "Download" until the stored member has been read.
   const memberIsValid = memberValid(store.member.member);
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   useTopOnTabPress(page);
   return (
     <View style={styles.screen}>

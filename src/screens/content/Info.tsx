@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
@@ -20,7 +20,7 @@ export const Info = observer(function Info({ store, navigation }: ScreenProps<'I
   const about = useMarkdownDocument('about');
   const memberStore = store.member;
   const loggedIn = memberStore.memberIsLoggedIn;
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   useTopOnTabPress(page);
 
   // A stored member who is not marked as logged in (the app started offline, say) is brought up

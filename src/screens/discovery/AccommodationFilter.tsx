@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, type View } from 'react-native';
+import { ActivityIndicator, Keyboard, type ViewInstance } from 'react-native';
 
 import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
 import { useEscapeKey } from '../../components/useEscapeKey';
@@ -172,7 +172,7 @@ export const AccommodationFilter = observer(function AccommodationFilter() {
   const loaded = discover.allItems.length > 0;
   // Escape closes the groups, and focus, which may have been on a box that is now gone, goes
   // back to the button that opened them.
-  const changeButton = useRef<View>(null);
+  const changeButton = useRef<ViewInstance>(null);
   useEscapeKey(open, () => {
     setOpen(false);
     changeButton.current?.focus();

@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, type ScrollView, type View } from 'react-native';
+import { ActivityIndicator, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { BodyText, Box, Button, Container, useScreenLayout } from '../../components';
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
@@ -137,10 +137,10 @@ const FacilityPage = observer(function FacilityPage({
   const imageUrl = pictureUrl(facility, layout.columnWidth);
 
   const [showScrollToTop, setShowScrollToTop] = useState(false);
-  const scrollViewRef = useRef<ScrollView>(null);
-  const sectionFacilityRef = useRef<View>(null);
-  const sectionAboutRef = useRef<View>(null);
-  const sectionDirectionsRef = useRef<View>(null);
+  const scrollViewRef = useRef<ScrollViewInstance>(null);
+  const sectionFacilityRef = useRef<ViewInstance>(null);
+  const sectionAboutRef = useRef<ViewInstance>(null);
+  const sectionDirectionsRef = useRef<ViewInstance>(null);
 
   const jumpTo = useCallback<ScrollTo>((section, options) => scrollTo(scrollViewRef, section, options), []);
   const backToTop = useCallback(() => scrollToTop(scrollViewRef)(), []);

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
 import { gpsLine } from '../../discovery/facts';
@@ -11,7 +11,7 @@ export type FacilityDirectionsProps = {
   lat: number | undefined;
   long: number | undefined;
   mapUrl: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 /** How to get there, the coordinates and the map link. */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { BodyText, Box, FlowBox, Heading, Link } from '../../components';
 import { getMeta, metaText } from '../../discovery/facts';
@@ -53,7 +53,7 @@ export type FacilityFactsProps = {
   text: string;
   meta: readonly MetaEntry[];
   mapUrl: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 /** The facility's name, introduction, map link and the rows of its facts. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
+import { Keyboard, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { BodyText } from '../../components/BodyText';
@@ -26,7 +26,7 @@ export const Login = observer(function Login({ store, navigation }: ScreenProps<
   const [memberID, setMemberID] = useState('');
   const [postalCode, setPostalCode] = useState('');
   const postalCodeInput = useRef<InputFieldHandle>(null);
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   useTopOnTabPress(page);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
 import { Box } from '../../components/Box';
@@ -49,7 +49,7 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
 
   // A card brought back to the screen may have lapsed or been refused meanwhile.
   useAppState({ onForeground: memberStore.fetchLatestMembershipDetails });
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   useTopOnTabPress(page);
 
   return (
