@@ -17,7 +17,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export type Fault = {
   route: 'login' | 'forgot' | 'facilities';
-  mode: 'not-json' | 'html-error' | 'slow' | 'hang' | 'errors';
+  mode: 'not-json' | 'html-error' | 'slow' | 'hang' | 'errors' | 'numeric-ids' | 'duplicate-ids';
   delayMs?: number;
 };
 
