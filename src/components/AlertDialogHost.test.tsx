@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DrawnAlertDialog, FakeAlertDialog, type AlertDialog, type ConfirmRequest } from '../platform/AlertDialog';
-import { makeTestEnvironment } from '../platform/testing';
+import { DrawnAlertDialog, type AlertDialog, type ConfirmRequest } from '../platform/AlertDialog';
+import { FakeAlertDialog, makeTestEnvironment } from '../platform/testing';
 import { createRegistry } from '../registry/Registry';
 import { AppProviders } from '../registry/testing';
 import { DocumentClient, QueuedMembersApi } from '../services/testing';

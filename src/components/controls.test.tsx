@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { FakeUrlOpener, MemoryLogger } from '../platform';
+import type { FakeUrlOpener, MemoryLogger } from '../platform/testing';
 import { makeTestApp, renderWithApp, type TestApp } from '../registry/testing';
 import { Button } from './Button';
 import { CheckBox, type CheckBoxClick } from './CheckBox';

@@ -1,4 +1,4 @@
-import { FixedClock } from '../platform/Clock';
+import { FixedClock } from '../platform/testing';
 import type { FacilityRecord, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
 import { coordinate, getMeta, gpsLine, mapLink, mutateMeta } from './facts';
 

@@ -1,5 +1,4 @@
-import { FakeLocaleSource } from '../platform/LocaleSource';
-import { makeTestEnvironment } from '../platform/testing';
+import { FakeLocaleSource, makeTestEnvironment } from '../platform/testing';
 import { englishCatalogue } from './en';
 import { swedishCatalogue } from './sv';
 import { createI18n, type TextKey } from './translate';

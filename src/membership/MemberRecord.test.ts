@@ -1,7 +1,5 @@
 import { createI18n } from '../i18n';
-import { FixedClock } from '../platform/Clock';
-import { FakeLocaleSource } from '../platform/LocaleSource';
-import { makeTestEnvironment } from '../platform/testing';
+import { FixedClock, FakeLocaleSource, makeTestEnvironment } from '../platform/testing';
 import {
   CHILD,
   formatMembershipId,

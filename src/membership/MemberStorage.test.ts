@@ -1,5 +1,4 @@
-import { MemoryKeyValueStore } from '../platform/KeyValueStore';
-import { MemoryLogger } from '../platform/Logger';
+import { MemoryKeyValueStore, MemoryLogger } from '../platform/testing';
 import { MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY, MemberStorage, storageErrorLine } from './MemberStorage';
 
 function setup(initial: Record<string, string> = {}) {

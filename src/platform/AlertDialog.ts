@@ -10,16 +10,6 @@ export interface AlertDialog {
   confirm(request: ConfirmRequest): Promise<boolean>;
 }
 
-/** Answers every question with `answer` and keeps what was asked. */
-export class FakeAlertDialog implements AlertDialog {
-  readonly asked: ConfirmRequest[] = [];
-  constructor(public answer = true) {}
-  async confirm(request: ConfirmRequest): Promise<boolean> {
-    this.asked.push(request);
-    return this.answer;
-  }
-}
-
 /** A question of a `DrawnAlertDialog` that waits for its answer. */
 export type OpenQuestion = ConfirmRequest & { readonly id: number };
 

@@ -25,17 +25,3 @@ export function httpAnalyticsTransport(
     },
   };
 }
-
-export class FakeAnalyticsTransport implements AnalyticsTransport {
-  readonly events: { name: string; params: EventParams }[] = [];
-  failing = false;
-
-  async logEvent(name: string, params: EventParams): Promise<void> {
-    this.events.push({ name, params });
-    if (this.failing) throw new Error('analytics unavailable');
-  }
-
-  names(): string[] {
-    return this.events.map((e) => e.name);
-  }
-}

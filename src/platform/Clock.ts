@@ -3,10 +3,3 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => new Date() };
-
-export class FixedClock implements Clock {
-  constructor(public time: Date) {}
-  now(): Date {
-    return new Date(this.time.getTime());
-  }
-}

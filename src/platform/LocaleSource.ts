@@ -2,10 +2,3 @@
 export interface LocaleSource {
   localeIdentifier(): string | null;
 }
-
-export class FakeLocaleSource implements LocaleSource {
-  constructor(public identifier: string | null = 'en_GB') {}
-  localeIdentifier(): string | null {
-    return this.identifier;
-  }
-}

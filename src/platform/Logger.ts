@@ -6,10 +6,3 @@ export interface Logger {
 export const consoleLogger: Logger = {
   error: (line) => console.error(line),
 };
-
-export class MemoryLogger implements Logger {
-  readonly lines: string[] = [];
-  error(line: string): void {
-    this.lines.push(line);
-  }
-}

@@ -11,13 +11,3 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 export interface Sharer {
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
-
-/** Keeps what it was asked to share and answers with `outcome`. */
-export class FakeSharer implements Sharer {
-  readonly shared: ShareRequest[] = [];
-  constructor(public outcome: ShareOutcome = 'shared') {}
-  async share(request: ShareRequest): Promise<ShareOutcome> {
-    this.shared.push(request);
-    return this.outcome;
-  }
-}

@@ -16,19 +16,3 @@ export function openWithoutAsking(opener: UrlOpener, url: string, onFailure: () 
     onFailure();
   }
 }
-
-/** Records what was opened; `openable` decides what canOpenURL answers. */
-export class FakeUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  openable: (url: string) => boolean = () => true;
-  failOpen = false;
-
-  async canOpenURL(url: string): Promise<boolean> {
-    return this.openable(url);
-  }
-
-  async openURL(url: string): Promise<void> {
-    if (this.failOpen) throw new Error(`cannot open ${url}`);
-    this.opened.push(url);
-  }
-}

@@ -1,4 +1,4 @@
-// The platform's interfaces and their in-memory doubles. The real adapters over the phone's
+// The platform's interfaces; their in-memory doubles are in ./testing. The real adapters over the phone's
 // modules are in ./native, which only the shell and the screens' device metrics import.
 export * from './KeyValueStore';
 export * from './NetworkState';

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 
 import { memberValid } from '../membership/MemberRecord';
 import { MEMBER_STORAGE_KEY } from '../membership/MemberStorage';
-import { MemoryKeyValueStore } from '../platform/KeyValueStore';
-import { makeTestEnvironment } from '../platform/testing';
+import { MemoryKeyValueStore, makeTestEnvironment } from '../platform/testing';
 import { createRegistry } from './Registry';
 import { RegistryProvider, useEnvironment, useRegistry, useStores } from './RegistryContext';
 import { makeTestApp } from './testing';

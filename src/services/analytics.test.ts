@@ -1,4 +1,5 @@
-import { FakeAnalyticsTransport, httpAnalyticsTransport } from '../platform/AnalyticsTransport';
+import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
+import { FakeAnalyticsTransport } from '../platform/testing';
 import { createAnalytics } from './analytics';
 
 describe('analytics', () => {

@@ -6,8 +6,7 @@ import {
   MemberStorage,
   SIGN_OUT_OWED_STORAGE_KEY,
 } from '../membership/MemberStorage';
-import { MemoryKeyValueStore } from '../platform/KeyValueStore';
-import { makeTestEnvironment } from '../platform/testing';
+import { MemoryKeyValueStore, makeTestEnvironment } from '../platform/testing';
 import { createAnalytics } from '../services/analytics';
 import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from '../services/MembersApi';
 import { MemberStore } from './MemberStore';

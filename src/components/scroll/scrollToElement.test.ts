@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 
-import { MemoryLogger } from '../../platform/Logger';
+import { MemoryLogger } from '../../platform/testing';
 import { measureElement, type Measurable } from './measureElement';
 import { scrollTo, scrollToTop, type ScrollPage } from './scrollTo';
 import { scrollToElement } from './scrollToElement';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { buildPages } from '../../content/documents';
-import type { FakeUrlOpener, MemoryLogger } from '../../platform';
+import type { FakeUrlOpener, MemoryLogger } from '../../platform/testing';
 import { makeTestApp, renderWithApp, type TestApp } from '../../registry/testing';
 import { GS_BLACK, RED_DARK } from '../../theme/theme';
 import { MarkdownRenderer } from './MarkdownRenderer';

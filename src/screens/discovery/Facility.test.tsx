@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { FakeAnalyticsTransport, FakeUrlOpener, ShareOutcome } from '../../platform';
+import type { ShareOutcome } from '../../platform';
+import type { FakeAnalyticsTransport, FakeUrlOpener } from '../../platform/testing';
 import { makeTestApp, renderWithApp, screenProps, type TestApp } from '../../registry/testing';
 import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../services/FacilitiesApi';
 import Facility from './Facility';

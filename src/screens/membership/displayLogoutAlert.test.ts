@@ -1,6 +1,5 @@
 import { createI18n } from '../../i18n';
-import { FakeAlertDialog } from '../../platform/AlertDialog';
-import { makeTestEnvironment } from '../../platform/testing';
+import { FakeAlertDialog, makeTestEnvironment } from '../../platform/testing';
 import { displayLogoutAlert } from './displayLogoutAlert';
 
 describe('displayLogoutAlert', () => {

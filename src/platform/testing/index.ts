@@ -1,19 +1,23 @@
 // The environment the tests run the app in: every outside part an in-memory double that the
 // test can steer and read back.
-import { readSettings, type Settings } from '../config/settings';
-import { FakeAlertDialog } from './AlertDialog';
-import { FakeAnalyticsTransport } from './AnalyticsTransport';
-import { FakeAppActivity } from './AppActivity';
-import { FixedClock } from './Clock';
-import { MemoryDocumentStore } from './DocumentStore';
-import type { AppEnvironment } from './environment';
-import { MemoryKeyValueStore } from './KeyValueStore';
-import { FakeLocaleSource } from './LocaleSource';
-import { MemoryLogger } from './Logger';
-import { FakeNetworkState } from './NetworkState';
-import { FakeSharer } from './Sharer';
-import { FakePositionSource } from './PositionSource';
-import { FakeUrlOpener } from './UrlOpener';
+import { readSettings, type Settings } from '../../config/settings';
+import type { AppEnvironment } from '../environment';
+import {
+  FakeAlertDialog,
+  FakeAnalyticsTransport,
+  FakeAppActivity,
+  FakeLocaleSource,
+  FakeNetworkState,
+  FakePositionSource,
+  FakeSharer,
+  FakeUrlOpener,
+  FixedClock,
+  MemoryDocumentStore,
+  MemoryKeyValueStore,
+  MemoryLogger,
+} from './doubles';
+
+export * from './doubles';
 
 export type TestEnvironment = AppEnvironment & {
   readonly settings: Settings;
