@@ -3,7 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 // Every main screen, in both languages, scanned with axe-core as a screen-reader user or a
 // keyboard user would meet it. A serious or critical finding fails the scan; the findings of

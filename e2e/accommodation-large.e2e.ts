@@ -1,5 +1,6 @@
 import { generateFacilities } from '../sandbox/data/facilities';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 // The whole register of a large association in one answer: the list must stay a window of
 // rows, whatever the list's length. This file gets a sandbox of its own with that many.

@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, openTab } from './pages';
 
 // The accommodation list where the signal is poor: it recovers by itself when the facilities
 // service comes back, works from the list seen last time when the service cannot be reached,
@@ -60,9 +61,10 @@ const cardNames = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="facility-name"]')?.textContent));
 const count = (page: Page) => page.getByTestId('facility-count');
 
-async function openTab(page: Page, t: Texts): Promise<void> {
+/** Opens the app at home and changes to the accommodation tab there. */
+async function openList(page: Page): Promise<void> {
   await openApp(page, '/');
-  await page.getByRole('tab', { name: t.tab }).click();
+  await openTab(page, '/accommodation');
 }
 
 /** Whether the app has kept the list of the language in the browser's database. */
@@ -133,7 +135,7 @@ test.describe('the list recovers by itself', () => {
 
   test('an answer that never comes ends in "Try again", not an endless spinner', async ({ page, sandbox }) => {
     await sandbox.fault({ route: 'facilities', mode: 'hang' });
-    await openTab(page, t);
+    await openList(page);
     await expect(page.getByTestId('busy-indicator')).toBeVisible();
     // The export's request time-out is 8 seconds.
     await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible({ timeout: 15_000 });
@@ -158,7 +160,7 @@ test.describe('the list recovers by itself', () => {
       if (new URL(request.url()).pathname === '/v1/facilities') requests.push(request.url());
     });
     await sandbox.fault({ route: 'facilities', mode: 'errors' });
-    await openTab(page, t);
+    await openList(page);
     await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible();
 
     // Still refused: a new request, and the button again. The red bar lies over the tabs.
@@ -193,7 +195,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       page,
       sandbox,
     }, testInfo) => {
-      await openTab(page, t);
+      await openList(page);
       await expect(count(page)).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
       await expect(page.getByTestId('kept-list-notice')).toHaveCount(0);
       await expect.poll(() => picturesShown(page)).toBe(true);
@@ -276,7 +278,7 @@ test.describe('nearest first, with the position the browser gives', () => {
   test('orders the cards by distance with the distance on each, the unmapped last, and back by name', async ({
     page,
   }, testInfo) => {
-    await openTab(page, t);
+    await openList(page);
     await expect(count(page)).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
     const byName = await cardNames(page);
 
@@ -314,7 +316,7 @@ test.describe('nearest first, with the position refused', () => {
 
   test('says the position is not available and keeps the name order', async ({ page, context }) => {
     await refuseGeolocation(context);
-    await openTab(page, t);
+    await openList(page);
     await expect(count(page)).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
     const byName = await cardNames(page);
     await turnNearestFirst(page, t);

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, openTab } from './pages';
 
 // The accommodation journeys: the list under its filter panel, the name search, the filters,
 // the facility page and the facilities service failing, in both languages.
@@ -123,13 +124,14 @@ const cards = (page: Page) => page.getByTestId('facility-card');
 const cardNames = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="facility-name"]')?.textContent));
 
-async function openTab(page: Page, t: Texts): Promise<void> {
+/** Opens the app at home and changes to the accommodation tab there. */
+async function openList(page: Page): Promise<void> {
   await openApp(page, '/');
-  await page.getByRole('tab', { name: t.tab }).click();
+  await openTab(page, '/accommodation');
 }
 
 async function openLoadedList(page: Page, t: Texts): Promise<void> {
-  await openTab(page, t);
+  await openList(page);
   await expect(page.getByTestId('facility-count')).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
 }
 
@@ -181,7 +183,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
         if (new URL(request.url()).pathname === '/v1/facilities') requests.push(request.url());
       });
       await sandbox.fault({ route: 'facilities', mode: 'slow', delayMs: 1500 });
-      await openTab(page, t);
+      await openList(page);
       await expect(page.getByTestId('facility-list').getByText(t.searchLabel, { exact: true })).toBeVisible();
       await expect(page.getByTestId('busy-indicator')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
@@ -373,7 +375,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       sandbox,
     }) => {
       await sandbox.fault({ route: 'facilities', mode: 'errors' });
-      await openTab(page, t);
+      await openList(page);
       await expect(
         page.getByText(
           'Service Unavailable: The facility register is being updated. Please try again in a few minutes.',

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { generateFacilities } from '../sandbox/data/facilities';
-import { FAMILY_ADULT } from '../sandbox/data/members';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { logIn, openApp } from './pages';
 
 // Every address the app shows, opened anew as a link or a reload opens it: the screen with its
 // content, the back arrow to the stack's first screen and the tab press. Then what an address
@@ -127,15 +127,6 @@ const ROWS: Row[] = [
     content: (page) => page.getByTestId('markdown-page').getByTestId('markdown-image-img-about'),
   },
 ];
-
-async function logIn(page: Page, sandbox: SandboxControl): Promise<void> {
-  await openApp(page, '/membership');
-  await page.getByTestId('membershipNumber').fill(String(FAMILY_ADULT.membershipNumber));
-  await page.getByTestId('postalCode').fill(FAMILY_ADULT.postalCode);
-  await page.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByTestId('membership-card')).toBeVisible();
-  await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(2);
-}
 
 /** The screen of a row is in front, under its title, at its own address. */
 async function expectScreen(page: Page, row: Row): Promise<void> {

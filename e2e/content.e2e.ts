@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { logIn, openApp, openTab } from './pages';
 
 // The content journeys: the home tab's three buttons, the info tab with its links and sign-out,
 // and the built-in pages (about, help, benefits) with their pictures, headings and links.
@@ -13,7 +14,6 @@ const TEXTS = {
     discover: 'Hitta boende',
     myBooking: 'Mina bokningar',
     bookingPath: '/booking/sv/min-sida/logga-in',
-    send: 'Hämta',
     benefits: 'Dina medlemsförmåner',
     benefitsTitle: 'Dina medlemsförmåner',
     signUp: 'Bli medlem här',
@@ -38,7 +38,6 @@ const TEXTS = {
     discover: 'Find accommodation',
     myBooking: 'My booking',
     bookingPath: '/booking/en/mypage/login',
-    send: 'Download',
     benefits: 'Membership benefits',
     benefitsTitle: 'Membership benefits of NVK',
     signUp: 'Become a member here',
@@ -58,8 +57,6 @@ const TEXTS = {
     phone: '+46 8 555 123 45',
   },
 } as const;
-
-type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 const SHOTS = 'test-results/content-screens';
 const EMAIL = 'kundservice@nvk.example';
@@ -97,21 +94,6 @@ async function storeMember(page: Page): Promise<void> {
     },
     { id: FAMILY_ADULT.membershipNumber, postalCode: FAMILY_ADULT.postalCode },
   );
-}
-
-async function logIn(page: Page, t: Texts, sandbox: SandboxControl): Promise<void> {
-  await openApp(page, '/membership');
-  await membershipNumberField(page).fill(String(FAMILY_ADULT.membershipNumber));
-  await page.getByTestId('postalCode').fill(FAMILY_ADULT.postalCode);
-  await button(page, t.send).click();
-  await expect(page.getByTestId('membership-card')).toBeVisible();
-  // the card's own refresh on its first show
-  await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(2);
-}
-
-async function openTab(page: Page, path: '/' | '/membership' | '/accommodation' | '/info'): Promise<void> {
-  // The tab bar's items are links to the tabs' paths; a click keeps the app (and its stores) alive.
-  await page.locator(`a[href="${path}"]`).last().click();
 }
 
 for (const locale of ['sv-SE', 'en-GB'] as const) {
@@ -182,7 +164,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     });
 
     test('info: signing out asks first; Cancel keeps the member, Ok signs out', async ({ page, sandbox }) => {
-      await logIn(page, t, sandbox);
+      await logIn(page, sandbox, { locale });
       await openTab(page, '/info');
       const signOut = button(page, t.signOut);
       await expect(signOut).toBeVisible();

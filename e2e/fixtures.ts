@@ -11,17 +11,11 @@
  * members, no recorded events. A file that needs a larger dataset says
  * `test.use({ facilityCount: 10000 })`: Playwright then gives it a worker, and a sandbox, of its own.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { startSandbox, type Fault, type RecordedEvent, type Sandbox } from '../sandbox/server';
 
-export type Fault = {
-  route: 'login' | 'forgot' | 'facilities';
-  mode: 'not-json' | 'html-error' | 'slow' | 'hang' | 'errors' | 'numeric-ids' | 'duplicate-ids';
-  delayMs?: number;
-};
-
-export type RecordedEvent = { name: string; params: Record<string, unknown> };
+export type { Fault, RecordedEvent };
 
 export class SandboxControl {
   private running: Sandbox | undefined;
@@ -125,21 +119,3 @@ export const test = base.extend<{ openedUrls: () => Promise<string[]> }, WorkerF
 });
 
 export { expect };
-
-/** Opens the app at a path and waits until its first screen is drawn. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await page.waitForLoadState('domcontentloaded');
-}
-
-/** What react-native-web reads to tell the app it went to the background and came back. */
-export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { EXPIRED_ADULT, FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, openApp, returnToForeground, test, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
+import { APP_WORDS, logIn, loginSuccesses, openApp, openTab, returnToForeground } from './pages';
 
 // The membership card as a member can trust it against a members service that answers oddly:
 // odd and hostile records still show the card, a sign-out stays a sign-out whatever answer was
@@ -10,11 +11,10 @@ import { expect, openApp, returnToForeground, test, type SandboxControl } from '
 
 const TEXTS = {
   'en-GB': {
-    send: 'Download',
+    ...APP_WORDS['en-GB'],
     numberLabel: 'Membership number',
     postalCodeLabel: 'Postal code',
     adult: 'Adult member',
-    downloading: 'Downloading membership card...',
     genericServerError: 'Something went wrong, please try again.',
     signOut: 'Sign out',
     signOutTitle: 'Are you sure?',
@@ -33,11 +33,10 @@ const TEXTS = {
     sentWithoutAddress: 'Check your mailbox for your membership number',
   },
   'sv-SE': {
-    send: 'Hämta',
+    ...APP_WORDS['sv-SE'],
     numberLabel: 'Medlemsnummer',
     postalCodeLabel: 'Postnummer',
     adult: 'Vuxenmedlem',
-    downloading: 'Hämtar medlemskort...',
     genericServerError: 'Något blev fel, vänligen försök igen.',
     signOut: 'Logga ut',
     signOutTitle: 'Är du säker på att du vill logga ut?',
@@ -56,8 +55,6 @@ const TEXTS = {
     sentWithoutAddress: 'Vi har nu skickat ditt medlemsnummer\nmed e-post till dig.',
   },
 } as const;
-
-type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 const SHOTS = 'test-results/membership-hardening';
 
@@ -80,24 +77,6 @@ const numberField = (page: Page) => page.getByTestId('membershipNumber');
 const postalCodeField = (page: Page) => page.getByTestId('postalCode');
 const stored = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('nvk.member'), localStorage.getItem('nvk.membership.id')]);
-const loginSuccesses = async (sandbox: SandboxControl) =>
-  (await sandbox.eventNames()).filter((name) => name === 'Login_success').length;
-
-async function openTab(page: Page, path: '/' | '/membership' | '/info'): Promise<void> {
-  // The tab bar's items are links to the tabs' paths; a click keeps the app (and its stores) alive.
-  await page.locator(`a[href="${path}"]`).last().click();
-}
-
-/** Logs the family member in from the form and waits for the card's own refresh to finish. */
-async function logIn(page: Page, t: Texts, sandbox: SandboxControl, member = FAMILY_ADULT): Promise<void> {
-  await openApp(page, '/membership');
-  await numberField(page).fill(String(member.membershipNumber));
-  await postalCodeField(page).fill(member.postalCode);
-  await button(page, t.send).click();
-  await expect(card(page)).toBeVisible();
-  await expect.poll(() => loginSuccesses(sandbox)).toBe(2);
-  await expect(page.getByText(t.downloading)).toHaveCount(0);
-}
 
 /** The app's frame is drawn: no white page. */
 async function expectTheApp(page: Page) {
@@ -110,7 +89,7 @@ test.describe('on an en-GB phone', () => {
 
   test('a served record with hostile fields shows the card, and again after a reload', async ({ page, sandbox }) => {
     await loginSwitch(sandbox, 'POST', 'odd', { answer: 'hostile-record' });
-    await logIn(page, t, sandbox);
+    await logIn(page, sandbox);
     await expectTheApp(page);
     // The first name came as an object: it shows as nothing, and the rest of the card stands.
     await expect(card(page).getByTestId('membership-name')).toHaveText(FAMILY_ADULT.lastName);
@@ -130,7 +109,7 @@ test.describe('on an en-GB phone', () => {
     page,
     sandbox,
   }) => {
-    await logIn(page, t, sandbox);
+    await logIn(page, sandbox);
     await openTab(page, '/info');
     await expect(button(page, t.signOut)).toBeVisible();
 
@@ -170,7 +149,7 @@ test.describe('on an en-GB phone', () => {
 
   for (const answer of ['internal-error', 'null-body', 'null-data'] as const) {
     test(`a refresh answered by a server fault (${answer}) keeps the card, silently`, async ({ page, sandbox }) => {
-      await logIn(page, t, sandbox);
+      await logIn(page, sandbox);
       const before = await stored(page);
       await loginSwitch(sandbox, 'POST', 'odd', { answer });
       const answered = page.waitForResponse((response) => response.url().endsWith('/v1/members/login'));
@@ -188,7 +167,7 @@ test.describe('on an en-GB phone', () => {
   }
 
   test('a record too large for the browser is told, and the card of before stays', async ({ page, sandbox }) => {
-    await logIn(page, t, sandbox);
+    await logIn(page, sandbox);
     const before = await stored(page);
     await loginSwitch(sandbox, 'POST', 'odd', { answer: 'too-large' });
     await returnToForeground(page);
@@ -239,8 +218,8 @@ test.describe('on an en-GB phone', () => {
     await numberField(page).fill(String(FAMILY_ADULT.membershipNumber));
     await postalCodeField(page).fill(FAMILY_ADULT.postalCode);
     await loginSwitch(sandbox, 'POST', 'hold');
-    await button(page, t.send).click();
-    await button(page, t.send).click();
+    await button(page, t.download).click();
+    await button(page, t.download).click();
     await postalCodeField(page).press('Enter');
     await expect.poll(() => heldAnswers(sandbox)).toBe(1);
     await loginSwitch(sandbox, 'DELETE', 'hold');
@@ -257,7 +236,7 @@ test.describe('on an en-GB phone', () => {
     await openTab(page, '/membership');
     await numberField(page).fill(String(FAMILY_ADULT.membershipNumber));
     await postalCodeField(page).fill(FAMILY_ADULT.postalCode);
-    await button(page, t.send).click();
+    await button(page, t.download).click();
     await expect(card(page)).toBeVisible();
     await openTab(page, '/');
     await expect(button(page, t.membershipCard)).toBeVisible();
@@ -278,7 +257,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     test.use({ locale });
 
     test('the sign-out question is the app’s own dialog, used by keyboard', async ({ page, sandbox }) => {
-      await logIn(page, t, sandbox);
+      await logIn(page, sandbox, { locale });
       await openTab(page, '/info');
       const signOut = button(page, t.signOut);
       await signOut.focus();
@@ -324,7 +303,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await openApp(page, '/membership');
       await numberField(page).fill(String(EXPIRED_ADULT.membershipNumber));
       await postalCodeField(page).fill(EXPIRED_ADULT.postalCode);
-      await button(page, t.send).click();
+      await button(page, t.download).click();
 
       const dialog = page.getByRole('dialog', { name: t.expiredTitle });
       await expect(dialog).toBeVisible();

@@ -11,18 +11,18 @@ import {
   SHORT_POSTAL_CODE,
   UNKNOWN_MEMBERSHIP_NUMBER,
 } from '../sandbox/data/members';
-import { expect, openApp, returnToForeground, test, type SandboxControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { APP_WORDS, logIn, openApp, returnToForeground, submitLogin } from './pages';
 
 // The membership journeys: the login form, the card kept on the phone and refreshed in the
 // background, the family cards, and the forgotten-number flow, in both languages.
 
 const TEXTS = {
   'sv-SE': {
+    ...APP_WORDS['sv-SE'],
     loginTitle: 'Hämta digitalt medlemskort',
     cardTitle: 'Digitalt medlemskort',
     familyTitle: 'Familjemedlemmar',
-    send: 'Hämta',
-    downloading: 'Hämtar medlemskort...',
     adult: 'Vuxenmedlem',
     youth: 'Ungdomsmedlem',
     child: 'Barnmedlem',
@@ -54,11 +54,10 @@ const TEXTS = {
     expiredNotice: 'Ditt medlemskap har gått ut',
   },
   'en-GB': {
+    ...APP_WORDS['en-GB'],
     loginTitle: 'Download membership card',
     cardTitle: 'Membership card',
     familyTitle: 'Family members',
-    send: 'Download',
-    downloading: 'Downloading membership card...',
     adult: 'Adult member',
     youth: 'Youth member',
     child: 'Child member',
@@ -91,8 +90,6 @@ const TEXTS = {
   },
 } as const;
 
-type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-
 const SHOTS = 'test-results/membership-screens';
 
 /** The sandbox writes paid-until dates as local midnight so many days from today. */
@@ -110,20 +107,6 @@ const postalCodeField = (page: Page) => page.getByTestId('postalCode');
 async function openMembershipTab(page: Page): Promise<void> {
   await openApp(page, '/membership');
   await expect(membershipNumberField(page).or(page.getByTestId('membership-card'))).toBeVisible();
-}
-
-async function logIn(page: Page, t: Texts, memberID: string, postalCode: string): Promise<void> {
-  await membershipNumberField(page).fill(memberID);
-  await postalCodeField(page).fill(postalCode);
-  await page.getByRole('button', { name: t.send, exact: true }).click();
-}
-
-/** Logs the family member in and waits for the card and its own background refresh to finish. */
-async function logInFamily(page: Page, t: Texts, sandbox: SandboxControl): Promise<void> {
-  await logIn(page, t, '561 651 344', '981 07');
-  await expect(page.getByTestId('membership-card')).toBeVisible();
-  await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(2);
-  await expect(page.getByText(t.downloading)).toHaveCount(0);
 }
 
 /** Counts the login requests the page sends from now on. */
@@ -156,7 +139,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     }) => {
       await openMembershipTab(page);
       await sandbox.fault({ route: 'login', mode: 'slow', delayMs: 1500 });
-      await logIn(page, t, '561 651 344', '981 07');
+      await submitLogin(page, locale, '561 651 344', '981 07');
       await expect(page.getByText(t.downloading)).toBeVisible();
 
       const card = page.getByTestId('membership-card');
@@ -204,7 +187,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       sandbox,
     }) => {
       await openMembershipTab(page);
-      await logInFamily(page, t, sandbox);
+      await logIn(page, sandbox, { locale, open: false });
 
       await sandbox.stop();
       await page.reload();
@@ -232,7 +215,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
 
     test('a refusal on the next refresh takes the card and offers the number again', async ({ page, sandbox }) => {
       await openMembershipTab(page);
-      await logInFamily(page, t, sandbox);
+      await logIn(page, sandbox, { locale, open: false });
 
       await sandbox.refuseMember(FAMILY_ADULT.membershipNumber);
       await returnToForeground(page);
@@ -291,7 +274,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
         sandbox,
       }) => {
         await openMembershipTab(page);
-        await logIn(page, t, refusal.id, refusal.code);
+        await submitLogin(page, locale, refusal.id, refusal.code);
         await expect(page.getByText(refusal.text)).toBeVisible();
         await expect(page.getByText(t.helpLine)).toHaveCount(refusal.help ? 1 : 0);
         await expect(membershipNumberField(page)).toHaveValue(refusal.id);
@@ -320,7 +303,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       openedUrls,
     }) => {
       await openMembershipTab(page);
-      await logIn(page, t, String(EXPIRED_ADULT.membershipNumber), EXPIRED_ADULT.postalCode);
+      await submitLogin(page, locale, String(EXPIRED_ADULT.membershipNumber), EXPIRED_ADULT.postalCode);
       // The card comes with the app's notice that the membership has run out; "Ok" closes it.
       const notice = page.getByRole('dialog', { name: t.expiredNotice });
       await notice.getByRole('button', { name: 'Ok', exact: true }).click();

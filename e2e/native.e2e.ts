@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 const FONT_FILE = /\.ttf(\?|$)/;
 const TEXT_FACES = ['SourceSansPro-Regular', 'SourceSansPro-SemiBold'];

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import ioniconGlyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 type Message = {
   text?: string;

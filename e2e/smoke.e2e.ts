@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 for (const [locale, home] of [
   ['sv-SE', 'Hem'],

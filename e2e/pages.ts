@@ -1,0 +1,83 @@
+/**
+ * What the browser tests do on the app's pages, written once: open it, change tabs, log a
+ * member in, bring it back to the foreground. The words they look for are the app's own, in the
+ * two languages a browser test runs in.
+ */
+import { expect, type Page } from '@playwright/test';
+
+import { FAMILY_ADULT, type FixtureMember } from '../sandbox/data/members';
+import type { SandboxControl } from './fixtures';
+
+export type Locale = 'sv-SE' | 'en-GB';
+
+/** The tabs by the path their tab-bar item links to. */
+export type TabPath = '/' | '/membership' | '/accommodation' | '/info';
+
+/** The login form's texts, as each language shows them. */
+export const APP_WORDS = {
+  'sv-SE': {
+    download: 'Hämta',
+    downloading: 'Hämtar medlemskort...',
+  },
+  'en-GB': {
+    download: 'Download',
+    downloading: 'Downloading membership card...',
+  },
+} as const satisfies Record<Locale, { download: string; downloading: string }>;
+
+/** Opens the app at a path and waits until its first screen is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForLoadState('domcontentloaded');
+}
+
+/** Changes tab with the tab bar, as a member would: the app (and its stores) stay as they are. */
+export async function openTab(page: Page, path: TabPath): Promise<void> {
+  // The tab bar's items are links to the tabs' paths; screens of a stack may link there too.
+  await page.locator(`a[href="${path}"]`).last().click();
+}
+
+/** How many logins the members service has answered with a card. */
+export async function loginSuccesses(sandbox: SandboxControl): Promise<number> {
+  return (await sandbox.eventNames()).filter((name) => name === 'Login_success').length;
+}
+
+/** Fills the login form on the screen and sends it, and waits for nothing. */
+export async function submitLogin(page: Page, locale: Locale, memberID: string, postalCode: string): Promise<void> {
+  await page.getByTestId('membershipNumber').fill(memberID);
+  await page.getByTestId('postalCode').fill(postalCode);
+  await page.getByRole('button', { name: APP_WORDS[locale].download, exact: true }).click();
+}
+
+/**
+ * Logs a member in from the membership tab's form and waits until the card is shown and its
+ * own refresh on first showing has come back too, so that nothing is left on its way.
+ */
+export async function logIn(
+  page: Page,
+  sandbox: SandboxControl,
+  {
+    locale = 'en-GB',
+    member = FAMILY_ADULT,
+    open = true,
+  }: { locale?: Locale; member?: FixtureMember; open?: boolean } = {},
+): Promise<void> {
+  const before = await loginSuccesses(sandbox);
+  if (open) await openApp(page, '/membership');
+  await submitLogin(page, locale, String(member.membershipNumber), member.postalCode);
+  await expect(page.getByTestId('membership-card').filter({ visible: true })).toBeVisible();
+  await expect.poll(() => loginSuccesses(sandbox)).toBe(before + 2);
+  await expect(page.getByText(APP_WORDS[locale].downloading)).toHaveCount(0);
+}
+
+/** What react-native-web reads to tell the app it went to the background and came back. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
