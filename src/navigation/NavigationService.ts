@@ -1,7 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type { Navigate, RouteName, TabName } from './params';
-import { tabForRoute } from './routes';
+import { tabForRoute, type Navigate, type RouteName, type TabName } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 

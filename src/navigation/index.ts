@@ -4,7 +4,24 @@ export type * from './params';
 export { createNavigationService, navigateByRule } from './NavigationService';
 export type { NavigationService } from './NavigationService';
 export { Route, tabs, tabForRoute, paramTitle } from './routes';
-export type { TabSpec, RouteSpec, RouteRow, TitleRule, HeaderKind } from './routes';
+export type {
+  AccommodationStackParams,
+  HeaderKind,
+  HomeStackParams,
+  InfoStackParams,
+  MembershipStackParams,
+  Navigate,
+  ParamsArgs,
+  ReceivedParams,
+  RouteName,
+  RouteParams,
+  RouteRow,
+  RouteSpec,
+  TabName,
+  TabParams,
+  TabSpec,
+  TitleRule,
+} from './routes';
 export {
   APP_SCHEME,
   linkingOptions,

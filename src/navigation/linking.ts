@@ -6,8 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RouteParams, TabName, TabParams } from './params';
-import { tabs, type RouteSpec } from './routes';
+import { tabs, type RouteParams, type RouteSpec, type TabName, type TabParams } from './routes';
 
 /** The phone app's own scheme: nvk://accommodation/facility/5001 opens what the web address does. */
 export const APP_SCHEME = 'nvk';

@@ -1,5 +1,5 @@
 import type { Stores } from '../stores';
-import type { Navigate, ReceivedParams, RouteName, RouteParams } from './params';
+import type { Navigate, ReceivedParams, RouteName, RouteParams } from './routes';
 
 /** What a screen may ask of the navigator, checked against its route's parameter list. */
 export type ScreenNavigation<R extends RouteName = RouteName> = {

@@ -3,7 +3,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { RouteName } from '../navigation/params';
+import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/types';
 import { makeTestEnvironment, type TestEnvironment, type TestEnvironmentOptions } from '../platform/testing';
 import { DocumentClient, QueuedMembersApi } from '../services/testing';

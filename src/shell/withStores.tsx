@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType } from 'react';
 
 import { Box } from '../components/Box';
-import type { RouteName } from '../navigation/params';
+import type { RouteName } from '../navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../navigation/types';
 import { useRegistry } from '../registry/RegistryContext';
 import { hiddenScreenProps } from './ShownScreen';
