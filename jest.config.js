@@ -16,9 +16,6 @@ const shared = {
 const PHONE_TESTS = '<rootDir>/src/**/*.phones.test.ts?(x)';
 
 module.exports = {
-  // React Native's modules are required, and on a cold cache transformed, while the first test of
-  // a file draws its first screen; on a clean clone of a busy machine that alone took over 5 s.
-  testTimeout: 30000,
   projects: [
     {
       ...shared,
