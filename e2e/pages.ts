@@ -60,13 +60,20 @@ export async function logIn(
     locale = 'en-GB',
     member = FAMILY_ADULT,
     open = true,
-  }: { locale?: Locale; member?: FixtureMember; open?: boolean } = {},
+    successes,
+  }: {
+    locale?: Locale;
+    member?: FixtureMember;
+    open?: boolean;
+    /** The logins the sandbox has answered in all once done; two more than before unless told. */
+    successes?: number;
+  } = {},
 ): Promise<void> {
-  const before = await loginSuccesses(sandbox);
+  const expected = successes ?? (await loginSuccesses(sandbox)) + 2;
   if (open) await openApp(page, '/membership');
   await submitLogin(page, locale, String(member.membershipNumber), member.postalCode);
   await expect(page.getByTestId('membership-card').filter({ visible: true })).toBeVisible();
-  await expect.poll(() => loginSuccesses(sandbox)).toBe(before + 2);
+  await expect.poll(() => loginSuccesses(sandbox)).toBe(expected);
   await expect(page.getByText(APP_WORDS[locale].downloading)).toHaveCount(0);
 }
 

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, openApp, test, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
+import { logIn, loginSuccesses, openApp, openTab } from './pages';
 
 // A sign-out holds: in every tab of the browser, against a refresh that was on its way, and when
 // the browser would not let the card go.
 
 const t = {
-  send: 'Download',
   downloading: 'Downloading membership card...',
   signOut: 'Sign out',
   ok: 'Ok',
@@ -23,29 +22,12 @@ async function loginSwitch(sandbox: SandboxControl, method: string, path: string
 }
 
 const heldAnswers = async (sandbox: SandboxControl) => (await loginSwitch(sandbox, 'GET', 'hold')).held ?? 0;
-const loginSuccesses = async (sandbox: SandboxControl) =>
-  (await sandbox.eventNames()).filter((name) => name === 'Login_success').length;
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const card = (page: Page) => page.getByTestId('membership-card').filter({ visible: true });
 const numberField = (page: Page) => page.getByTestId('membershipNumber').filter({ visible: true });
 const stored = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('nvk.member'), localStorage.getItem('nvk.member.signedOut')]);
-
-async function openTab(page: Page, path: '/membership' | '/info'): Promise<void> {
-  await page.locator(`a[href="${path}"]`).last().click();
-}
-
-/** Logs in from the form; the form's login and each shown card's refresh make a success each. */
-async function logIn(page: Page, sandbox: SandboxControl, successes = 2): Promise<void> {
-  await openApp(page, '/membership');
-  await numberField(page).fill(String(FAMILY_ADULT.membershipNumber));
-  await page.getByTestId('postalCode').fill(FAMILY_ADULT.postalCode);
-  await button(page, t.send).click();
-  await expect(card(page)).toBeVisible();
-  await expect.poll(() => loginSuccesses(sandbox)).toBe(successes);
-  await expect(page.getByText(t.downloading)).toHaveCount(0);
-}
 
 async function signOut(page: Page): Promise<void> {
   await openTab(page, '/info');
@@ -103,7 +85,7 @@ test('a login in one tab shows the card in another', async ({ page, sandbox }) =
   await openApp(other, '/membership');
   await expect(numberField(other)).toBeVisible();
   // The other tab's card, once shown, refreshes itself too.
-  await logIn(page, sandbox, 3);
+  await logIn(page, sandbox, { successes: 3 });
   await expect(card(other).getByTestId('membership-number')).toHaveText('561 651 344');
 });
 

@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { generateFacilities } from '../sandbox/data/facilities';
 import { FAMILY_ADULT } from '../sandbox/data/members';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, submitLogin } from './pages';
 
 // A signed-in member going about the app in one session: the card's panning background must
 // neither hold back the other tabs nor keep moving behind them.
@@ -22,9 +23,7 @@ const card = (page: Page) => page.getByTestId('membership-card').filter({ visibl
 
 async function signInThroughForm(page: Page): Promise<void> {
   await openApp(page, '/membership');
-  await page.getByTestId('membershipNumber').fill(String(FAMILY_ADULT.membershipNumber));
-  await page.getByTestId('postalCode').fill(FAMILY_ADULT.postalCode);
-  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await submitLogin(page, 'en-GB', String(FAMILY_ADULT.membershipNumber), FAMILY_ADULT.postalCode);
   await expect(card(page)).toBeVisible();
 }
 

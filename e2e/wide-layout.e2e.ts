@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 // The layout by window width: on a laptop the forms, cards and pages stand in one centred
 // column and the facilities in a grid; on a phone everything runs edge to edge as before.
