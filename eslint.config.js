@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The folders of src/, top to bottom. A folder imports only from its own layer and the ones
-// below it, so the flow reads shell -> screens -> kit -> stores -> domain and services ->
-// platform and config.
+// below it, so the flow reads shell -> screens -> kit -> stores -> services -> domain ->
+// platform and config. The service clients hand on the domain's own records, built by the
+// domain's guards over the readers of outside JSON.
 const LAYERS = [
   ['shell'],
   ['screens'],
@@ -12,9 +13,11 @@ const LAYERS = [
   ['navigation'],
   ['theme'],
   ['stores'],
-  ['membership', 'discovery', 'content'],
+  ['content'],
   ['services'],
+  ['membership', 'discovery'],
   ['i18n'],
+  ['json'],
   ['platform'],
   ['config'],
 ];

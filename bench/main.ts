@@ -7,14 +7,14 @@ import { performance } from 'node:perf_hooks';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { FacilityIndex } from '../src/discovery/facilityIndex';
-import { facilityCategoryIds, facilityName } from '../src/discovery/fields';
 import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
 import { DeviceKeptLists, encodeKeptList, KEPT_LIST_MAX_CHARS, keptListName } from '../src/discovery/keptList';
 import { swedishOrder } from '../src/discovery/nameOrder';
 import { MemoryDocumentStore, makeTestEnvironment } from '../src/platform/testing';
 import type { FakePositionSource } from '../src/platform/testing';
-import type { CategoryRecord, FacilitiesClient, FacilityRecord } from '../src/services/FacilitiesApi';
-import { checkFacilitiesDocument } from '../src/services/guards';
+import type { FacilitiesClient } from '../src/services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord } from '../src/discovery/records';
+import { checkFacilitiesDocument } from '../src/discovery/guards';
 import type { HttpOutcome } from '../src/services/http';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
 import { MessageStore } from '../src/stores/MessageStore';
@@ -104,16 +104,16 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
   const mostUsed = (facilities: readonly FacilityRecord[], among: CategoryRecord[]) => {
     const uses = new Map<string, number>();
     for (const facility of facilities) {
-      for (const id of facilityCategoryIds(facility)) uses.set(id, (uses.get(id) ?? 0) + 1);
+      for (const id of facility.categoryIds) uses.set(id, (uses.get(id) ?? 0) + 1);
     }
     return among.slice().sort((a, b) => (uses.get(b.id) ?? 0) - (uses.get(a.id) ?? 0));
   };
   const [type] = mostUsed(store.filteredItems, getAccommodationTypes(store.included));
-  const ofType = store.filteredItems.filter((f) => facilityCategoryIds(f).includes(type.id));
+  const ofType = store.filteredItems.filter((f) => f.categoryIds.includes(type.id));
   const services = new Set(getAccommodationFacilities(store.included).map((c) => c.id));
   const pairs = new Map<string, number>();
   for (const facility of ofType) {
-    const own = facilityCategoryIds(facility).filter((id) => services.has(id));
+    const own = facility.categoryIds.filter((id) => services.has(id));
     for (const a of own) for (const b of own) if (a < b) pairs.set(`${a} ${b}`, (pairs.get(`${a} ${b}`) ?? 0) + 1);
   }
   const [pair] = [...pairs].sort((x, y) => y[1] - x[1]);
@@ -128,7 +128,7 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
   store.filterItems();
   console.log(
     `${size.toLocaleString('en')}: ${inProvince} in ${PROVINCE}, ${store.filteredItems.length} with ` +
-      `${PROVINCE} + "${type.attributes.name}" + "${serviceA.attributes.name}" + "${serviceB.attributes.name}"`,
+      `${PROVINCE} + "${type.name}" + "${serviceA.name}" + "${serviceB.name}"`,
   );
   const runs = size >= 100_000 ? 21 : 41;
 
@@ -175,7 +175,7 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
 async function measureArrival(text: string): Promise<Map<string, number>> {
   const checked = checkFacilitiesDocument(JSON.parse(text));
   if (checked.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
-  const names = FacilityIndex.build(checked.data, 'sv').items.map(facilityName);
+  const names = FacilityIndex.build(checked.data, 'sv').items.map((facility) => facility.name);
   // Shuffled with a fixed step, so that the sort does not start from a sorted list.
   const shuffled = names.map((_, i) => names[(i * 7919) % names.length]);
   // What arrives is checked first, as the store does, then indexed.

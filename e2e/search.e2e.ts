@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp, openTab } from './pages';
 
 // The name search as a member uses it: the list follows the field as it is typed, forgives case
 // and accents, keeps the chosen filters, and says when nothing matches; in both languages.
@@ -10,7 +11,6 @@ import { expect, openApp, test } from './fixtures';
 const TEXTS = {
   'sv-SE': {
     lang: 'sv',
-    tab: 'Boende',
     show: 'Visa:',
     change: 'Ändra',
     send: 'Sök boende',
@@ -26,7 +26,6 @@ const TEXTS = {
   },
   'en-GB': {
     lang: 'en',
-    tab: 'Accommodation',
     show: 'Show:',
     change: 'Change',
     send: 'Search accommodation',
@@ -76,7 +75,7 @@ const cardNames = (page: Page) =>
 
 async function openList(page: Page, t: (typeof TEXTS)[keyof typeof TEXTS]): Promise<void> {
   await openApp(page, '/');
-  await page.getByRole('tab', { name: t.tab }).click();
+  await openTab(page, '/accommodation');
   await expect(count(page)).toHaveText(t.count(DEFAULT_FACILITY_COUNT));
 }
 

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 // A press on the tab already shown brings its page back to the top, as phones' tab bars do.
 

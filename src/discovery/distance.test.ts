@@ -1,8 +1,8 @@
-import type { FacilityRecord, MetaEntry } from '../services/FacilitiesApi';
+import type { FacilityRecord, MetaEntry } from './records';
 import { facilityCoordinates, greatCircleMetres, orderByDistance, writeCoordinates } from './distance';
 
 function at(id: string, meta: MetaEntry[]): FacilityRecord {
-  return { id, attributes: { name: id, meta } };
+  return { id, name: id, imageUrl: '', place: {}, categoryIds: [], facts: meta, seasons: [] };
 }
 const placed = (id: string, latitude: unknown, longitude: unknown) =>
   at(id, [
@@ -50,9 +50,9 @@ describe('a facility place', () => {
     ['an empty text', placed('a', '', 13), undefined],
     ['a latitude past the pole', placed('a', 91, 13), undefined],
     ['a longitude past the date line', placed('a', 63, 181), undefined],
-    ['no facts at all', { id: 'a', attributes: { name: 'a' } }, undefined],
+    ['no facts at all', at('a', []), undefined],
   ])('from %s', (_name, facility, coordinates) => {
-    expect(facilityCoordinates(facility as FacilityRecord)).toEqual(coordinates);
+    expect(facilityCoordinates(facility)).toEqual(coordinates);
   });
 });
 

@@ -1,5 +1,4 @@
-import type { FacilityRecord } from '../services/FacilitiesApi';
-import { facilityMeta } from './fields';
+import type { FacilityRecord } from './records';
 
 /** A point on the earth in degrees. */
 export type Coordinates = { latitude: number; longitude: number };
@@ -48,7 +47,7 @@ function coordinateValue(value: unknown): number | undefined {
  * of the right length, and nothing allocated: it runs for every facility when the list arrives.
  */
 export function writeCoordinates(facility: FacilityRecord, column: Float64Array, at: number): void {
-  const meta = facilityMeta(facility);
+  const meta = facility.facts;
   let latitude: unknown;
   let longitude: unknown;
   let foundLatitude = false;

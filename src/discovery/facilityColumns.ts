@@ -1,13 +1,4 @@
-import type { FacilityRecord, LocationId } from '../services/FacilitiesApi';
-import {
-  categoryReferenceId,
-  facilityCategoryReferences,
-  facilityLocationRecord,
-  facilityName,
-  locationId,
-  locationName,
-  locationParentId,
-} from './fields';
+import type { FacilityRecord, PlaceId } from './records';
 
 // The list screen filters and searches tens of thousands of facilities on a phone. Walking the
 // records themselves for every search is slow once they no longer fit the processor's caches,
@@ -56,7 +47,7 @@ export function readFacilities(records: readonly FacilityRecord[]): ReadFaciliti
   const categoryStart = new Int32Array(records.length + 1);
   let categories = new Int32Array(records.length * 4);
   let categoryCount = 0;
-  const locationIds = new Map<LocationId, number>();
+  const locationIds = new Map<PlaceId, number>();
   const placeIds = new Map<string, number>();
   // Place names repeat; each spelling is lower-cased once.
   const placeOfSpelling = new Map<string, number>();
@@ -67,11 +58,8 @@ export function readFacilities(records: readonly FacilityRecord[]): ReadFaciliti
   let n = 0;
   for (const facility of records) {
     facilities[n] = facility;
-    names[n] = facilityName(facility);
-    const where = facilityLocationRecord(facility);
-    const id = locationId(where);
-    const parentId = locationParentId(where);
-    const name = locationName(where);
+    names[n] = facility.name;
+    const { id, parentId, name } = facility.place;
     location[n] = id === undefined ? -1 : intern(locationIds, id);
     parent[n] = parentId === undefined ? -1 : intern(locationIds, parentId);
     if (name === undefined || name === '') {
@@ -84,10 +72,10 @@ export function readFacilities(records: readonly FacilityRecord[]): ReadFaciliti
       }
       place[n] = q;
     }
-    const references = facilityCategoryReferences(facility);
+    const references = facility.categoryIds;
     for (let r = 0; r < references.length; r++) {
-      const categoryId = categoryReferenceId(references[r]);
-      if (categoryId === undefined || categoryId === '') continue;
+      const categoryId = references[r];
+      if (categoryId === '') continue;
       if (categoryCount === categories.length) {
         const grown = new Int32Array(categories.length * 2 + 16);
         grown.set(categories);

@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../services/FacilitiesApi';
+import type { CategoryRecord } from './records';
 import type { FilterColumns } from './facilityColumns';
 import { ChosenFilters, filterGroupLookup, groupFilterCategories } from './filters';
 

@@ -1,4 +1,4 @@
-import type { CategoryRecord, FacilityRecord, LocationId } from '../services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord, PlaceId } from './records';
 import { FacilityIndex } from './facilityIndex';
 import { groupFilterCategories, itemChecksOut, mapFilters } from './filters';
 
@@ -13,15 +13,11 @@ function random(seed: number) {
   };
 }
 
-function facility(id: string, name: string, location?: unknown, categories?: string[]): FacilityRecord {
-  return {
-    id,
-    attributes: {
-      name,
-      location: location as FacilityRecord['attributes']['location'],
-      relationships: categories && { categories: { data: categories.map((c) => ({ id: c })) } },
-    },
-  };
+type Location = { id: PlaceId; parent_id?: PlaceId | null; name: string };
+
+function facility(id: string, name: string, location?: Location, categories: string[] = []): FacilityRecord {
+  const place = location && { id: location.id, parentId: location.parent_id ?? undefined, name: location.name };
+  return { id, name, imageUrl: '', place: place ?? {}, categoryIds: categories, facts: [], seasons: [] };
 }
 
 describe('searchName', () => {
@@ -63,13 +59,13 @@ describe('filter', () => {
   // The rule as written: each facility's values grouped and matched one by one.
   function literalFilter(base: FacilityRecord[], chosenIds: string[], included: CategoryRecord[]): string[] {
     const chosen = groupFilterCategories(chosenIds, included);
-    const placeName = (f: FacilityRecord) => f.attributes.location?.name;
+    const placeName = (f: FacilityRecord) => f.place.name;
     return base
       .filter((f) => {
-        const parentId = f.attributes.location?.parent_id;
-        const parent = base.find((other) => parentId != null && other.attributes.location?.id === parentId);
+        const parentId = f.place.parentId;
+        const parent = base.find((other) => parentId !== undefined && other.place.id === parentId);
         const values = [
-          ...(f.attributes.relationships?.categories?.data.map((c) => c.id) ?? []),
+          ...f.categoryIds,
           placeName(f)?.toLowerCase(),
           parent && placeName(parent)?.toLowerCase(),
         ].filter((v): v is string => !!v && chosenIds.includes(v.toLowerCase()));
@@ -82,17 +78,14 @@ describe('filter', () => {
     const next = random(7);
     const served: CategoryRecord[] = ['s1', 'S2', '2482', 't1', 't2', 'misc'].map((id, k) => ({
       id,
-      type: 'categories',
-      attributes: {
-        name: id,
-        group: ['facilities', 'Facilities', 'x', '', '', 'other'][k],
-        public_id: null,
-        parent_id: 0,
-      },
+      name: id,
+      group: ['facilities', 'Facilities', 'x', '', '', 'other'][k],
+      publicId: null,
+      parentId: 0,
     }));
     const included = mapFilters(served, 'sv');
     const places = ['Dalarna', 'dalarna', 'Laponia', 'Sälen', 'Idre', ''];
-    const ids: LocationId[] = [1, 2, 3, '1', '2', 'x'];
+    const ids: PlaceId[] = [1, 2, 3, '1', '2', 'x'];
     const facilities = Array.from({ length: 120 }, (_, i) =>
       facility(
         String(i),
@@ -119,16 +112,18 @@ describe('orderByDistance', () => {
   // Arriving out of name order, so that a place read into the wrong row would show.
   const placed = (id: string, name: string, latitude?: number): FacilityRecord => ({
     id,
-    attributes: {
-      name,
-      meta:
-        latitude === undefined
-          ? []
-          : [
-              { type: 'Latitud', value: latitude },
-              { type: 'Longitud', value: 15 },
-            ],
-    },
+    name,
+    imageUrl: '',
+    place: {},
+    categoryIds: [],
+    facts:
+      latitude === undefined
+        ? []
+        : [
+            { type: 'Latitud', value: latitude },
+            { type: 'Longitud', value: 15 },
+          ],
+    seasons: [],
   });
   const index = FacilityIndex.build(
     [

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../i18n/translate';
-import type { CategoryRecord, FacilityRecord } from '../services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord } from './records';
 import { orderByDistance, writeCoordinates, type Coordinates, type DistanceOrder } from './distance';
 import { readFacilities, reorderColumns, type FilterColumns } from './facilityColumns';
 import { filterFacilities } from './facilityFilter';

@@ -1,20 +1,17 @@
 import { FixedClock } from '../platform/testing';
-import type { FacilityRecord, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
+import type { FacilityRecord, MetaEntry, Season } from './records';
 import { coordinate, getMeta, gpsLine, mapLink, mutateMeta } from './facts';
 
 // Midsummer 2025, local time.
 const clock = new FixedClock(new Date(2025, 5, 20, 12, 0, 0));
 
-function facility(meta?: MetaEntry[], openingHours?: OpeningPeriod[]): FacilityRecord {
-  return { id: 'f1', attributes: { name: 'Stugby', meta, opening_hours: openingHours } };
+function facility(facts: MetaEntry[] = [], seasons: Season[] = []): FacilityRecord {
+  return { id: 'f1', name: 'Stugby', imageUrl: '', place: {}, categoryIds: [], facts, seasons };
 }
 
-const period = (from: string, to: string): OpeningPeriod => ({
-  open_from_date: `${from}T00:00:00`,
-  open_to_date: `${to}T23:59:00`,
-});
+const period = (from: string, to: string): Season => ({ from: `${from}T00:00:00`, to: `${to}T23:59:00` });
 
-function seasonal(periods: OpeningPeriod[]): unknown {
+function seasonal(periods: Season[]): unknown {
   return getMeta(mutateMeta(facility([], periods), clock), 'seasonalOpeningTime').value;
 }
 
@@ -95,12 +92,11 @@ describe('the derived address', () => {
     const record = facility(meta, [period('2025-06-01', '2025-08-31')]);
     const mutated = mutateMeta(record, clock);
     expect(mutated).not.toBe(meta);
-    expect(record.attributes.meta).toEqual([{ type: 'StreetAddress', value: 'Storgatan 1' }]);
+    expect(record.facts).toEqual([{ type: 'StreetAddress', value: 'Storgatan 1' }]);
   });
 
-  test('a facility without facts, or without attributes, gets an empty list', () => {
+  test('a facility without facts gets an empty list', () => {
     expect(mutateMeta(facility(), clock)).toEqual([]);
-    expect(mutateMeta({ id: 'x' } as FacilityRecord, clock)).toEqual([]);
   });
 });
 

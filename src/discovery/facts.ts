@@ -1,14 +1,11 @@
 import type { Clock } from '../platform/Clock';
-import type { FacilityRecord, MetaEntry, OpeningPeriod } from '../services/FacilitiesApi';
-import { facilityMeta, facilityOpeningPeriods } from './fields';
+import type { FacilityRecord, MetaEntry, Season } from './records';
 
 /** The first fact of a type, whatever the case of either; a fact without value when none is. */
 export function getMeta(meta: readonly MetaEntry[] | undefined, type: string): MetaEntry {
   const wanted = type.toLowerCase();
-  if (Array.isArray(meta)) {
-    for (const entry of meta) {
-      if (typeof entry?.type === 'string' && entry.type.toLowerCase() === wanted) return entry;
-    }
+  for (const entry of meta ?? []) {
+    if (entry.type.toLowerCase() === wanted) return entry;
   }
   return { type };
 }
@@ -44,18 +41,18 @@ function dayAndMonth(dateTime: unknown): string {
   return `${stripLeadingZeros(day)}/${stripLeadingZeros(month)}`;
 }
 
-function periodsOf(periods: readonly OpeningPeriod[], year: number): string[] {
+function periodsOf(periods: readonly Season[], year: number): string[] {
   const digits = String(year);
   return periods
-    .filter((p) => typeof p.open_from_date === 'string' && p.open_from_date.includes(digits))
-    .map((p) => `${dayAndMonth(p.open_from_date)} - ${dayAndMonth(p.open_to_date)}`);
+    .filter((p) => typeof p.from === 'string' && p.from.includes(digits))
+    .map((p) => `${dayAndMonth(p.from)} - ${dayAndMonth(p.to)}`);
 }
 
 /**
  * The seasons of this year and the next, as "2025: 1/6 - 31/8 2026: 1/6 - 31/8". A season
  * belongs to the year it starts in. This year is always named; next year only when it has one.
  */
-export function seasonalOpeningText(periods: readonly OpeningPeriod[], year: number): string {
+export function seasonalOpeningText(periods: readonly Season[], year: number): string {
   const next = periodsOf(periods, year + 1);
   const tail = next.length > 0 ? `${year + 1}: ${next.join(', ')}` : '';
   return `${year}: ${periodsOf(periods, year).join(', ')} ${tail}`;
@@ -66,10 +63,10 @@ export function seasonalOpeningText(periods: readonly OpeningPeriod[], year: num
  * the service sends under those types come first, so they are the ones shown.
  */
 export function mutateMeta(facility: FacilityRecord, clock: Clock): MetaEntry[] {
-  const meta = facilityMeta(facility).slice();
+  const meta = facility.facts.slice();
   const address = derivedAddress(meta);
   if (address !== undefined) meta.push({ type: 'address', value: address });
-  const periods = facilityOpeningPeriods(facility);
+  const periods = facility.seasons;
   if (periods.length > 0) {
     meta.push({ type: 'seasonalOpeningTime', value: seasonalOpeningText(periods, clock.now().getFullYear()) });
   }

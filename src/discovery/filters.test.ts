@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../services/FacilitiesApi';
+import type { CategoryRecord } from './records';
 import {
   accommodationArea,
   accommodationProvince,
@@ -15,7 +15,7 @@ import {
 } from './filters';
 
 function category(id: string, group: string, name = id, publicId: number | null = 1): CategoryRecord {
-  return { id, type: 'categories', attributes: { name, group, public_id: publicId, parent_id: 0 } };
+  return { id, name, group, publicId, parentId: 0 };
 }
 
 const served: CategoryRecord[] = [
@@ -25,8 +25,8 @@ const served: CategoryRecord[] = [
   category('t2', '', 'Cabin'),
   category('ABC', 'Facilities', 'Canoe hire'),
   category('misc', 'Something else'),
-  // A category without attributes is in no group at all.
-  { id: 'bare' } as CategoryRecord,
+  // A category without a group is in no group at all.
+  { id: 'bare', name: '' },
 ];
 const included = mapFilters(served, 'sv');
 
@@ -105,7 +105,7 @@ describe('grouping', () => {
   test('"The Stockholm region" is both a province and an area in English; lookups find the province', () => {
     const english = mapFilters([], 'en');
     const records = english.filter((c) => c.id === 'The Stockholm region');
-    expect(records.map((c) => c.attributes.group)).toEqual(['province', 'region']);
+    expect(records.map((c) => c.group)).toEqual(['province', 'region']);
     expect(getFilterGroupByFilterId(english, 'the stockholm region')).toBe('province');
   });
 });
@@ -121,7 +121,7 @@ describe('mapFilters', () => {
     ];
     const before = JSON.stringify(input);
     const out = mapFilters(input, 'sv').slice(0, input.length);
-    expect(out.map((c) => c.attributes.group)).toEqual(['Facilities', 'Facilities', 'Facilities', 'x', 'FaCiLities']);
+    expect(out.map((c) => c.group)).toEqual(['Facilities', 'Facilities', 'Facilities', 'x', 'FaCiLities']);
     expect(JSON.stringify(input)).toBe(before);
     expect(out[0]).not.toBe(input[0]);
   });
@@ -130,22 +130,13 @@ describe('mapFilters', () => {
     const places = mapFilters([category('s1', 'facilities')], lang).slice(1);
     expect(places.map((c) => c.id)).toEqual([...accommodationProvince[lang], ...accommodationArea[lang]]);
     expect(places).toHaveLength(27 + 16);
-    expect(places[0]).toEqual({
-      id: 'Blekinge',
-      type: 'categories',
-      attributes: { group: 'province', name: 'Blekinge', public_id: null, parent_id: 0 },
-    });
-    expect(places[27].attributes.group).toBe('region');
-  });
-
-  test('a record that is not an object is dropped rather than breaking the list', () => {
-    const odd = [null, 'x', category('s1', 'facilities')] as unknown as CategoryRecord[];
-    expect(mapFilters(odd, 'sv')[0].id).toBe('s1');
+    expect(places[0]).toEqual({ id: 'Blekinge', name: 'Blekinge', group: 'province', publicId: null, parentId: 0 });
+    expect(places[27].group).toBe('region');
   });
 });
 
 describe('the group getters', () => {
-  const names = (list: CategoryRecord[]) => list.map((c) => c.attributes.name);
+  const names = (list: CategoryRecord[]) => list.map((c) => c.name);
 
   test.each(['sv', 'en'] as const)('places sort in Swedish order in %s: Å, Ä, Ö after Z', (lang) => {
     const provinces = names(getAccommodationProvinces(mapFilters([], lang)));

@@ -1,7 +1,6 @@
 import type { LanguageCode } from '../i18n/translate';
-import type { CategoryRecord } from '../services/FacilitiesApi';
+import type { CategoryRecord } from './records';
 import { defaultCollator, swedishCollator } from './collation';
-import { categoryGroup, categoryId, categoryName, categoryPublicId, isRecord } from './fields';
 import { accommodationAreas, accommodationProvinces } from './places';
 
 export { accommodationArea, accommodationAreas, accommodationProvince, accommodationProvinces } from './places';
@@ -55,20 +54,14 @@ const LEVELS: FilterGroupName[][] = [PLACES, [groupName.ACCOMMODATION], [groupNa
 export function mapFilters(categories: readonly CategoryRecord[], languageCode: LanguageCode): CategoryRecord[] {
   const out: CategoryRecord[] = [];
   for (const category of categories) {
-    if (!isRecord(category)) continue;
-    const id = categoryId(category);
-    if (id !== undefined && SERVICE_IDS.has(id)) {
-      out.push({ ...category, attributes: { ...category.attributes, group: 'Facilities' } });
-    } else {
-      out.push({ ...category });
-    }
+    out.push(SERVICE_IDS.has(category.id) ? { ...category, group: 'Facilities' } : { ...category });
   }
   out.push(...accommodationProvinces(languageCode), ...accommodationAreas(languageCode));
   return out;
 }
 
 function filterGroupOf(category: CategoryRecord): string | undefined {
-  const group = categoryGroup(category);
+  const group = category.group;
   if (group === undefined) return undefined;
   return group === '' ? groupName.ACCOMMODATION : group.toLowerCase();
 }
@@ -80,8 +73,8 @@ export type FilterGroupLookup = (id: string) => string | undefined;
 export function filterGroupLookup(categories: readonly CategoryRecord[]): FilterGroupLookup {
   const groups = new Map<string, string | undefined>();
   for (const category of categories) {
-    const id = categoryId(category)?.toLowerCase();
-    if (id !== undefined && !groups.has(id)) groups.set(id, filterGroupOf(category));
+    const id = category.id.toLowerCase();
+    if (!groups.has(id)) groups.set(id, filterGroupOf(category));
   }
   return (id) => groups.get(id.toLowerCase());
 }
@@ -92,7 +85,7 @@ export function filterGroupLookup(categories: readonly CategoryRecord[]): Filter
  */
 export function getFilterGroupByFilterId(categories: readonly CategoryRecord[], id: string): string | undefined {
   const wanted = id.toLowerCase();
-  const category = categories.find((c) => categoryId(c)?.toLowerCase() === wanted);
+  const category = categories.find((c) => c.id.toLowerCase() === wanted);
   return category === undefined ? undefined : filterGroupOf(category);
 }
 
@@ -207,17 +200,15 @@ export function itemChecksOut(item: FilterGrouping | undefined, chosen: FilterGr
 /** The categories of a group, ignoring case, in input order. */
 export function getFilterGroup(categories: readonly CategoryRecord[], name: string): CategoryRecord[] {
   const wanted = name.toLowerCase();
-  return categories.filter((c) => categoryGroup(c)?.toLowerCase() === wanted);
+  return categories.filter((c) => c.group?.toLowerCase() === wanted);
 }
 
 function sortedByName(categories: CategoryRecord[], collator: Intl.Collator): CategoryRecord[] {
-  return categories.sort((a, b) => collator.compare(categoryName(a), categoryName(b)));
+  return categories.sort((a, b) => collator.compare(a.name, b.name));
 }
 
 export function getAccommodationTypes(categories: readonly CategoryRecord[]): CategoryRecord[] {
-  const types = categories.filter(
-    (c) => categoryGroup(c) === '' && categoryPublicId(c) !== EXCLUDED_ACCOMMODATION_PUBLIC_ID,
-  );
+  const types = categories.filter((c) => c.group === '' && c.publicId !== EXCLUDED_ACCOMMODATION_PUBLIC_ID);
   return sortedByName(types, defaultCollator());
 }
 

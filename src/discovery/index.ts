@@ -1,4 +1,4 @@
 export * from './filters';
 export * from './facts';
 export { swedishCollator, defaultCollator } from './collation';
-export { facilityName, facilityImageUrl, facilityLocation, facilityCategoryIds, facilityMeta } from './fields';
+export type { CategoryRecord, FacilityRecord, MetaEntry, Place, PlaceId, Season } from './records';

@@ -1,13 +1,14 @@
 // The last facility list the service gave, kept on the device so that the list works where
-// phones have no signal. It is kept as the service's records after the guards, in a small
+// phones have no signal. It is kept in the service's own form, in a small
 // envelope saying when and in which language it came, and goes through the guards again when
 // it is read back: what lies on a device may be damaged, or written by an older app.
 import type { LanguageCode } from '../i18n/translate';
 import { systemClock, type Clock } from '../platform/Clock';
 import type { DocumentStore } from '../platform/DocumentStore';
 import type { Logger } from '../platform/Logger';
-import type { CategoryRecord, FacilityRecord } from '../services/FacilitiesApi';
-import { checkFacilitiesDocument, isJsonObject, type Checked } from '../services/guards';
+import type { CategoryRecord, FacilityRecord } from './records';
+import { isJsonObject, type Checked } from '../json/read';
+import { checkFacilitiesDocument, servedCategory, servedFacility } from './guards';
 
 /** Raised whenever the envelope or the records change shape, so an older document is dropped. */
 const FORMAT = 1;
@@ -43,11 +44,11 @@ export type EncodedKeptList = { ok: true; text: string } | { ok: false; chars: n
 export function encodeKeptList(list: KeptList, maxChars = KEPT_LIST_MAX_CHARS): EncodedKeptList {
   const head = `{"format":${FORMAT},"language":${JSON.stringify(list.language)},"savedAt":${JSON.stringify(
     list.savedAt.toISOString(),
-  )},"included":${JSON.stringify(list.included)},"data":[`;
+  )},"included":${JSON.stringify(list.included.map(servedCategory))},"data":[`;
   const parts: string[] = [head];
   let chars = head.length + 2;
   for (let i = 0; i < list.data.length; i++) {
-    const record = JSON.stringify(list.data[i]);
+    const record = JSON.stringify(servedFacility(list.data[i]));
     chars += record.length + (i > 0 ? 1 : 0);
     if (chars > maxChars) return { ok: false, chars };
     parts.push(i > 0 ? `,${record}` : record);

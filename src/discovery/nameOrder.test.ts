@@ -1,4 +1,4 @@
-import type { FacilityRecord } from '../services/FacilitiesApi';
+import type { FacilityRecord } from './records';
 import { sortFacilitiesByName, swedishOrder } from './nameOrder';
 
 const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
@@ -40,7 +40,15 @@ describe('swedishOrder', () => {
 });
 
 describe('sortFacilitiesByName', () => {
-  const facility = (id: string, name?: unknown) => ({ id, attributes: { name } }) as FacilityRecord;
+  const facility = (id: string, name = ''): FacilityRecord => ({
+    id,
+    name,
+    imageUrl: '',
+    place: {},
+    categoryIds: [],
+    facts: [],
+    seasons: [],
+  });
 
   test('sorts the given list in place and hands it back', () => {
     const items = [facility('1', 'Östra gården'), facility('2', 'Zorngården'), facility('3', 'Ängen')];

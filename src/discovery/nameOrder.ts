@@ -1,6 +1,5 @@
-import type { FacilityRecord } from '../services/FacilitiesApi';
+import type { FacilityRecord } from './records';
 import { swedishCollator } from './collation';
-import { facilityName } from './fields';
 
 /**
  * The order that puts the names in Swedish order: `order[k]` is the index of the k-th name.
@@ -15,7 +14,7 @@ export function swedishOrder(names: readonly string[]): Int32Array {
 
 /** Sorts the list in place by name, in Swedish order, and returns it. */
 export function sortFacilitiesByName(items: FacilityRecord[]): FacilityRecord[] {
-  const order = swedishOrder(items.map(facilityName));
+  const order = swedishOrder(items.map((item) => item.name));
   const copy = items.slice();
   for (let k = 0; k < order.length; k++) items[k] = copy[order[k]];
   return items;

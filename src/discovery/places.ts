@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../i18n/translate';
-import type { CategoryRecord } from '../services/FacilitiesApi';
+import type { CategoryRecord } from './records';
 
 /** The provinces, by language; the two lists run in parallel. */
 export const accommodationProvince: Record<LanguageCode, readonly string[]> = {
@@ -105,7 +105,7 @@ export const accommodationArea: Record<LanguageCode, readonly string[]> = {
 };
 
 function placeRecord(name: string, group: 'province' | 'region'): CategoryRecord {
-  return { id: name, type: 'categories', attributes: { group, name, public_id: null, parent_id: 0 } };
+  return { id: name, name, group, publicId: null, parentId: 0 };
 }
 
 /** The built-in province filters, in table order. */

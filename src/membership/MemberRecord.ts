@@ -1,6 +1,6 @@
 import type { TextKey, Translate } from '../i18n';
 import type { Clock } from '../platform/Clock';
-import type { FamilyMemberData, MemberData } from '../services/records';
+import type { FamilyMemberData, MemberData } from './MemberData';
 
 /** Membership type codes as the members service writes them. */
 export const ADULT = 'VUXEN';
@@ -13,7 +13,7 @@ const TYPE_TEXT_KEYS: readonly (readonly [string, TextKey])[] = [
   [CHILD, 'member.membershipStatusChild'],
 ];
 
-export type { FamilyMemberData, MemberData } from '../services/records';
+export type { FamilyMemberData, MemberData } from './MemberData';
 
 const ONE_DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/KeyValueStore';
 import type { Logger } from '../platform/Logger';
-import { checkStoredMember } from '../services/guards';
-import type { MemberData } from '../services/records';
+import { checkStoredMember } from './guards';
+import type { MemberData } from './MemberData';
 
 export const MEMBER_STORAGE_KEY = 'nvk.member';
 export const MEMBERSHIP_ID_STORAGE_KEY = 'nvk.membership.id';

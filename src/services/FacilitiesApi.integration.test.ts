@@ -48,13 +48,13 @@ async function fault(mode: string): Promise<void> {
   });
 }
 
-const names = (store: DiscoverStore) => store.allItems.map((f) => f.attributes.name);
+const names = (store: DiscoverStore) => store.allItems.map((f) => f.name);
 
 function filtered(store: DiscoverStore, ids: string[]): string[] {
   store.deleteAllCategory();
   for (const id of ids) store.setCategory(id);
   store.filterItems();
-  return store.filteredItems.map((f) => f.attributes.name);
+  return store.filteredItems.map((f) => f.name);
 }
 
 describe('in Swedish', () => {
@@ -72,8 +72,8 @@ describe('in Swedish', () => {
     const all = names(store);
     expect(all.indexOf('Zorngårdens vandrarhem')).toBeLessThan(all.indexOf('Ängsbackens stugby'));
     expect(all.indexOf('Ängsbackens stugby')).toBeLessThan(all.indexOf('Öhmans gästgiveri'));
-    expect(store.included.find((c) => c.id === '2482')?.attributes.group).toBe('Facilities');
-    expect(store.included.filter((c) => c.attributes.group === 'province')).toHaveLength(27);
+    expect(store.included.find((c) => c.id === '2482')?.group).toBe('Facilities');
+    expect(store.included.filter((c) => c.group === 'province')).toHaveLength(27);
   });
 
   test('places match by name ignoring case, and through the enclosing place of the same id type', async () => {
@@ -89,13 +89,13 @@ describe('in Swedish', () => {
     const { store } = makeStore();
     await store.search();
     store.searchAccommodationName('ASGARDEN');
-    expect(store.filteredItems.map((f) => f.attributes.name)).toEqual(['åsgården', 'Åsgården']);
+    expect(store.filteredItems.map((f) => f.name)).toEqual(['åsgården', 'Åsgården']);
   });
 
   test('facts of served facilities: a served address comes first, a type in any case is found', async () => {
     const { store } = makeStore();
     await store.search();
-    const byName = (name: string) => store.allItems.find((f) => f.attributes.name === name)!;
+    const byName = (name: string) => store.allItems.find((f) => f.name === name)!;
     const clock = new FixedClock(new Date());
     const bryggan = mutateMeta(byName('Bryggans sjöbod'), clock);
     expect(getMeta(bryggan, 'address').value).toBe('Bryggvägen 1, 760 15 Gräddö');
@@ -130,7 +130,7 @@ describe('in Swedish', () => {
     await store.search();
     expect(message.text).toBe('');
     expect(store.allItems.map((f) => f.id)).toEqual(asText.allItems.map((f) => f.id));
-    expect(store.facility('5001')?.attributes.name).toBe(asText.facility('5001')?.attributes.name);
+    expect(store.facility('5001')?.name).toBe(asText.facility('5001')?.name);
     expect(filtered(store, ['2482'])).toEqual(filtered(asText, ['2482']));
     expect(filtered(store, ['2482']).length).toBeGreaterThan(0);
   });
@@ -142,7 +142,7 @@ describe('in Swedish', () => {
     const { store } = makeStore();
     await store.search();
     expect(store.allItems).toHaveLength(whole.allItems.length - 1);
-    expect(store.facility('5001')?.attributes.name).toBe(whole.facility('5001')?.attributes.name);
+    expect(store.facility('5001')?.name).toBe(whole.facility('5001')?.name);
   });
 
   test('a wrong key is refused with the service’s own text', async () => {
@@ -171,7 +171,7 @@ describe('in English', () => {
     await store.search();
     expect(names(store)).toContain('Hostel Karlshamn');
     store.setCategory('The Stockholm region');
-    expect(store.filteredCategories.map((c) => c.attributes.group)).toEqual(['province']);
+    expect(store.filteredCategories.map((c) => c.group)).toEqual(['province']);
     store.filterItems();
     expect(store.filteredItems.length).toBeGreaterThan(0);
     expect(store.filteredItems.length).toBeLessThan(store.allItems.length);

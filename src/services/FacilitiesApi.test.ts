@@ -72,7 +72,7 @@ describe('readFacilitiesAnswer', () => {
   test('an empty errors list is a success', () => {
     expect(readFacilitiesAnswer(ok({ errors: [], data: [{ id: '1' }], included: [] }))).toEqual({
       kind: 'ok',
-      data: [{ id: '1', attributes: { name: '' } }],
+      data: [{ id: '1', name: '', imageUrl: '', place: {}, categoryIds: [], facts: [], seasons: [] }],
       included: [],
       leftOut: [],
     });

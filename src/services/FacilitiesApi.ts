@@ -1,7 +1,5 @@
-import { checkFacilitiesDocument, type FacilitiesAnswer } from './guards';
+import { checkFacilitiesDocument, type FacilitiesAnswer } from '../discovery/guards';
 import { requestJson, type HttpOutcome } from './http';
-
-export type { CategoryRecord, FacilityLocation, FacilityRecord, LocationId, MetaEntry, OpeningPeriod } from './records';
 
 export type FacilitiesApiOptions = {
   /** The service origin, without a path. */

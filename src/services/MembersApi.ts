@@ -1,8 +1,9 @@
-import { firstErrorEntry, isJsonObject } from './guards';
+import { firstErrorEntry, isJsonObject, type ErrorEntry } from '../json/read';
+import { checkMemberData } from '../membership/guards';
+import type { MemberData } from '../membership/MemberData';
 import { requestJson, type HttpOutcome } from './http';
-import type { ErrorEntry } from './records';
 
-export type { ErrorEntry, FamilyMemberData, MemberData } from './records';
+export type { ErrorEntry };
 
 export type LoginCredentials = {
   memberID: string | number | undefined;
@@ -11,17 +12,31 @@ export type LoginCredentials = {
 
 export type ForgotMembershipRequest = { email: string };
 
-/**
- * What a members service request came to; the member store turns each kind into a message.
- * The data of a success is what the service sent: the member store checks it as member data.
- */
-export type MembersOutcome =
-  | { kind: 'ok'; data: unknown }
+type Failure =
   | { kind: 'refused'; error: ErrorEntry }
   /** no connection, a refused connection, or no answer within the time-out */
   | { kind: 'no-answer' }
   /** an answer whose body is not JSON, or no answer the service gives (a gateway's error page) */
   | { kind: 'bad-data' };
+
+/** What an answer of the service says, its `data` as sent. */
+export type ServedOutcome = { kind: 'ok'; data: unknown } | Failure;
+
+/**
+ * What a members service request came to; the member store turns each kind into a message.
+ * A login's success carries the member data, checked.
+ */
+export type MembersOutcome = { kind: 'ok'; data: MemberData } | Failure;
+
+/** What a forgotten-number request came to: a success carries nothing. */
+export type ForgotOutcome = { kind: 'ok' } | Failure;
+
+/** A login answer with its data checked: data that is no member record is no answer the service gives. */
+export function checkLoginAnswer(served: ServedOutcome): MembersOutcome {
+  if (served.kind !== 'ok') return served;
+  const data = checkMemberData(served.data);
+  return data.ok ? { kind: 'ok', data: data.value } : { kind: 'bad-data' };
+}
 
 export type MembersApiOptions = {
   baseUrl: string;
@@ -74,7 +89,7 @@ export function encodeLoginBody(credentials: LoginCredentials): string {
 }
 
 /** Reads an answer of either request: a first error entry means refusal, anything else success. */
-export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
+export function readMembersAnswer(outcome: HttpOutcome): ServedOutcome {
   if (outcome.kind !== 'ok') return outcome;
   const error = firstErrorEntry(outcome.body);
   if (error) return { kind: 'refused', error };
@@ -90,11 +105,11 @@ export function readMembersAnswer(outcome: HttpOutcome): MembersOutcome {
  * verdict (a gateway's 404 `{"message":"Not Found"}`): telling the member to check the mailbox
  * would send them waiting for a mail that never comes.
  */
-export function readForgotAnswer(outcome: HttpOutcome): MembersOutcome {
+export function readForgotAnswer(outcome: HttpOutcome): ForgotOutcome {
   const answer = readMembersAnswer(outcome);
   if (answer.kind !== 'ok' || outcome.kind !== 'ok') return answer;
   const sent = outcome.status === undefined || (outcome.status >= 200 && outcome.status < 300);
-  return sent ? answer : { kind: 'bad-data' };
+  return sent ? { kind: 'ok' } : { kind: 'bad-data' };
 }
 
 /** The app's client of the members service. */
@@ -124,10 +139,10 @@ export class MembersApi {
       headers: { 'Content-Type': LOGIN_CONTENT_TYPE },
       body: encodeLoginBody(credentials),
     });
-    return readMembersAnswer(outcome);
+    return checkLoginAnswer(readMembersAnswer(outcome));
   }
 
-  async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<MembersOutcome> {
+  async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<ForgotOutcome> {
     const outcome = await this.fetch(FORGOT_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

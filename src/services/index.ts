@@ -1,5 +1,4 @@
 export * from './http';
 export * from './FacilitiesApi';
 export * from './MembersApi';
-export * from './guards';
 export * from './analytics';

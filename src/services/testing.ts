@@ -2,22 +2,31 @@
 // what it was asked.
 import type { FacilitiesClient } from './FacilitiesApi';
 import type { HttpOutcome } from './http';
-import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from './MembersApi';
+import {
+  checkLoginAnswer,
+  type ForgotMembershipRequest,
+  type ForgotOutcome,
+  type LoginCredentials,
+  type MembersOutcome,
+  type ServedOutcome,
+} from './MembersApi';
 
 /** Answers each request with the next queued outcome; with none queued, with no answer. */
 export class QueuedMembersApi {
   readonly logins: LoginCredentials[] = [];
   readonly forgotRequests: ForgotMembershipRequest[] = [];
-  readonly answers: MembersOutcome[] = [];
+  /** The answers as the service sends them, each checked on its way out as the client does. */
+  readonly answers: ServedOutcome[] = [];
 
   async login(credentials: LoginCredentials): Promise<MembersOutcome> {
     this.logins.push(credentials);
-    return this.answers.shift() ?? { kind: 'no-answer' };
+    return checkLoginAnswer(this.answers.shift() ?? { kind: 'no-answer' });
   }
 
-  async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<MembersOutcome> {
+  async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<ForgotOutcome> {
     this.forgotRequests.push(request);
-    return this.answers.shift() ?? { kind: 'no-answer' };
+    const answer = this.answers.shift() ?? { kind: 'no-answer' };
+    return answer.kind === 'ok' ? { kind: 'ok' } : answer;
   }
 }
 

@@ -3,14 +3,18 @@ import { autorun } from 'mobx';
 import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
 import { makeTestEnvironment } from '../platform/testing';
-import type { CategoryRecord, FacilitiesClient, FacilityRecord, LocationId } from '../services/FacilitiesApi';
+import type { FacilitiesClient } from '../services/FacilitiesApi';
+import type { FacilityRecord, PlaceId } from '../discovery/records';
 import type { HttpOutcome } from '../services/http';
 import { DiscoverStore, type NoMatch } from './DiscoverStore';
 import { MessageStore } from './MessageStore';
 
-type Place = { id: LocationId; parent_id?: LocationId | null; name: string };
+type Place = { id: PlaceId; parent_id?: PlaceId | null; name: string };
 
-function facility(id: string, name: string, place?: Place, categories?: string[]): FacilityRecord {
+/** Records as the service sends them, for the store to check on their way in. */
+type Served = { id: string; type?: string; attributes: Record<string, unknown> };
+
+function facility(id: string, name: string, place?: Place, categories?: string[]): Served {
   return {
     id,
     attributes: {
@@ -21,7 +25,18 @@ function facility(id: string, name: string, place?: Place, categories?: string[]
   };
 }
 
-function category(id: string, group: string, name = id): CategoryRecord {
+/** A facility as the app holds it, with nothing but an id and a name. */
+const record = (id: string, name = ''): FacilityRecord => ({
+  id,
+  name,
+  imageUrl: '',
+  place: {},
+  categoryIds: [],
+  facts: [],
+  seasons: [],
+});
+
+function category(id: string, group: string, name = id): Served {
   return { id, type: 'categories', attributes: { name, group, public_id: null, parent_id: 0 } };
 }
 
@@ -111,7 +126,7 @@ describe('search', () => {
     expect(store.filteredItems).toEqual(store.allItems);
     expect(store.filteredItems).not.toBe(store.allItems);
     expect(store.included).toHaveLength(served.length + 27 + 16);
-    expect(store.included.find((c) => c.id === '2482')?.attributes.group).toBe('Facilities');
+    expect(store.included.find((c) => c.id === '2482')?.group).toBe('Facilities');
     expect(store.hasContent()).toBe(true);
   });
 
@@ -161,7 +176,7 @@ describe('search', () => {
     const { store, platform } = makeStore({ kind: 'ok', body: numbered });
     await store.search();
     expect(ids(store.allItems)).toEqual(['13', '12']);
-    expect(store.facility('12')?.attributes.name).toBe('Kajen');
+    expect(store.facility('12')?.name).toBe('Kajen');
     store.setCategory('2482');
     store.filterItems();
     expect(ids(store.filteredItems)).toEqual(['12']);
@@ -175,8 +190,8 @@ describe('search', () => {
     };
     const { store, platform } = makeStore({ kind: 'ok', body: twice });
     await store.search();
-    expect(store.allItems.filter((f) => f.id === '7').map((f) => f.attributes.name)).toEqual(['Zeta first']);
-    expect(store.facility('7')?.attributes.name).toBe('Zeta first');
+    expect(store.allItems.filter((f) => f.id === '7').map((f) => f.name)).toEqual(['Zeta first']);
+    expect(store.facility('7')?.name).toBe('Zeta first');
     expect(platform.logger.lines).toEqual(['Facility 2 left out: its id "7" came before, and the first counts']);
   });
 
@@ -342,7 +357,7 @@ describe('filters', () => {
     environment.locale.identifier = 'en_GB';
     const { store } = await loadedStore();
     store.setCategory('The Stockholm region');
-    expect(store.filteredCategories.map((c) => c.attributes.group)).toEqual(['province']);
+    expect(store.filteredCategories.map((c) => c.group)).toEqual(['province']);
     expect(store.existsCategory('The Stockholm region')).toBe(true);
   });
 
@@ -363,15 +378,14 @@ describe('queries', () => {
   test('getCategories sorts by name; getCategoryGroup matches the group exactly', async () => {
     const { store } = await loadedStore();
     const zeta = store.allItems.find((f) => f.id === '1')!;
-    expect(store.getCategories(zeta).map((c) => c.attributes.name)).toEqual(['Cabin', 'Sauna', 'Wifi']);
+    expect(store.getCategories(zeta).map((c) => c.name)).toEqual(['Cabin', 'Sauna', 'Wifi']);
     // "sauna" is filed under "facilities" in lower case, so only the regrouped Wifi counts.
     expect(store.getCategoryGroup(zeta, 'Facilities').map((c) => c.id)).toEqual(['2482']);
   });
 
   test('a facility without categories has none', async () => {
     const { store } = await loadedStore();
-    expect(store.getCategories(facility('9', 'Bare'))).toEqual([]);
-    expect(store.getCategories({ id: 'x' } as FacilityRecord)).toEqual([]);
+    expect(store.getCategories(record('9', 'Bare'))).toEqual([]);
   });
 
   test('getItem looks among the shown facilities only', async () => {
@@ -388,7 +402,7 @@ describe('queries', () => {
     await store.search();
     store.setCategory('Laponia');
     store.filterItems();
-    expect(store.facility('1')?.attributes.name).toBe('Zeta stugby');
+    expect(store.facility('1')?.name).toBe('Zeta stugby');
   });
 
   test.each(['9', '', '__proto__', 'constructor', 'toString'])('facility finds none for the id %j', async (id) => {
@@ -397,13 +411,13 @@ describe('queries', () => {
   });
 });
 
-test('sortFacilityItemsByName sorts in place, Å, Ä and Ö after Z, and survives odd records', () => {
+test('sortFacilityItemsByName sorts in place, Å, Ä and Ö after Z, the empty name first', () => {
   const list = [
-    facility('ö', 'Östergötland'),
-    facility('z', 'Zinkgruvan'),
-    facility('å', 'Ångermanland'),
-    { id: 'none' } as FacilityRecord,
-    facility('ä', 'Öland'),
+    record('ö', 'Östergötland'),
+    record('z', 'Zinkgruvan'),
+    record('å', 'Ångermanland'),
+    record('none'),
+    record('ä', 'Öland'),
   ];
   expect(DiscoverStore.sortFacilityItemsByName(list)).toBe(list);
   expect(ids(list)).toEqual(['none', 'z', 'å', 'ä', 'ö']);
@@ -719,7 +733,7 @@ describe('the kept list', () => {
 });
 
 describe('nearest first', () => {
-  const placed = (id: string, name: string, latitude?: number, longitude?: number): FacilityRecord => ({
+  const placed = (id: string, name: string, latitude?: number, longitude?: number): Served => ({
     id,
     attributes: {
       name,

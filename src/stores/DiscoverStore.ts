@@ -4,7 +4,6 @@ import { defaultCollator } from '../discovery/collation';
 import { isCoordinates, type Coordinates } from '../discovery/distance';
 import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
 import { bothFound } from '../discovery/facilitySearch';
-import { categoryGroup, categoryId, categoryName, facilityCategoryIds } from '../discovery/fields';
 import { mapFilters } from '../discovery/filters';
 import type { KeptList, KeptLists } from '../discovery/keptList';
 import type { LanguageCode, TextKey } from '../i18n/translate';
@@ -12,11 +11,10 @@ import type { AppEnvironment } from '../platform/environment';
 import {
   facilitiesListPath,
   readFacilitiesAnswer,
-  type CategoryRecord,
   type FacilitiesClient,
   type FacilitiesOutcome,
-  type FacilityRecord,
 } from '../services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import type { PositionOutcome } from '../platform/PositionSource';
 import type { StoreRoot } from './MessageStore';
 
@@ -312,10 +310,10 @@ export class DiscoverStore {
       return;
     }
     // The filters are found again among the new list's categories; those it lacks are gone.
-    const chosen = this.filteredCategories.map(categoryId);
+    const chosen = this.filteredCategories.map((category) => category.id);
     this.filteredCategories = [];
-    for (const id of chosen) if (id !== undefined) this.setCategory(id);
-    const known = new Set(this.included.map((c) => (categoryId(c) ?? '').toLowerCase()));
+    for (const id of chosen) this.setCategory(id);
+    const known = new Set(this.included.map((c) => c.id.toLowerCase()));
     this.appliedFilterIds = this.appliedFilterIds.filter((id) => known.has(id));
   }
 
@@ -390,12 +388,12 @@ export class DiscoverStore {
   }
 
   setCategory(id: string): void {
-    const category = this.included.find((c) => categoryId(c) === id);
+    const category = this.included.find((c) => c.id === id);
     if (category) this.filteredCategories = [...this.filteredCategories, category];
   }
 
   deleteCategory(id: string): void {
-    this.filteredCategories = this.filteredCategories.filter((c) => categoryId(c) !== id);
+    this.filteredCategories = this.filteredCategories.filter((c) => c.id !== id);
   }
 
   deleteAllCategory(): void {
@@ -412,28 +410,23 @@ export class DiscoverStore {
 
   /** Applies the chosen filters: the shown list is narrowed by them from now on. */
   filterItems(): void {
-    this.appliedFilterIds = this.filteredCategories.map((c) => (categoryId(c) ?? '').toLowerCase());
+    this.appliedFilterIds = this.filteredCategories.map((c) => c.id.toLowerCase());
   }
 
   existsCategory(id: string): boolean {
-    return this.filteredCategories.some((c) => categoryId(c) === id);
+    return this.filteredCategories.some((c) => c.id === id);
   }
 
   /** The facility's categories, by name in the phone's order. */
   getCategories(facility: FacilityRecord): CategoryRecord[] {
-    const ids = new Set(facilityCategoryIds(facility));
+    const ids = new Set(facility.categoryIds);
     const compare = defaultCollator().compare;
-    return this.included
-      .filter((c) => {
-        const id = categoryId(c);
-        return id !== undefined && ids.has(id);
-      })
-      .sort((a, b) => compare(categoryName(a), categoryName(b)));
+    return this.included.filter((c) => ids.has(c.id)).sort((a, b) => compare(a.name, b.name));
   }
 
   /** The facility's categories of a group, which must match exactly, case included. */
   getCategoryGroup(facility: FacilityRecord, group: string): CategoryRecord[] {
-    return this.getCategories(facility).filter((c) => categoryGroup(c) === group);
+    return this.getCategories(facility).filter((c) => c.group === group);
   }
 
   getItem(id: string): FacilityRecord | undefined {

@@ -8,7 +8,14 @@ import {
 } from '../membership/MemberStorage';
 import { MemoryKeyValueStore, makeTestEnvironment } from '../platform/testing';
 import { createAnalytics } from '../services/analytics';
-import type { ForgotMembershipRequest, LoginCredentials, MembersOutcome } from '../services/MembersApi';
+import {
+  checkLoginAnswer,
+  type ForgotMembershipRequest,
+  type ForgotOutcome,
+  type LoginCredentials,
+  type MembersOutcome,
+  type ServedOutcome,
+} from '../services/MembersApi';
 import { MemberStore } from './MemberStore';
 import { MessageStore } from './MessageStore';
 
@@ -20,21 +27,21 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-/** A members service whose answers the test gives, one request at a time. */
+/** A members service whose answers the test gives, one request at a time, checked as the client checks them. */
 class FakeMembersApi {
-  readonly logins: (Deferred<MembersOutcome> & { credentials: LoginCredentials })[] = [];
-  readonly forgots: (Deferred<MembersOutcome> & { request: ForgotMembershipRequest })[] = [];
+  readonly logins: (Deferred<ServedOutcome> & { credentials: LoginCredentials })[] = [];
+  readonly forgots: (Deferred<ServedOutcome> & { request: ForgotMembershipRequest })[] = [];
 
   login(credentials: LoginCredentials): Promise<MembersOutcome> {
-    const answer = deferred<MembersOutcome>();
+    const answer = deferred<ServedOutcome>();
     this.logins.push({ ...answer, credentials });
-    return answer.promise;
+    return answer.promise.then(checkLoginAnswer);
   }
 
-  requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<MembersOutcome> {
-    const answer = deferred<MembersOutcome>();
+  requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<ForgotOutcome> {
+    const answer = deferred<ServedOutcome>();
     this.forgots.push({ ...answer, request });
-    return answer.promise;
+    return answer.promise.then((served) => (served.kind === 'ok' ? { kind: 'ok' } : served));
   }
 }
 
@@ -74,8 +81,8 @@ function setup(
 /** Lets every pending storage and store step run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const ok = (data?: unknown): MembersOutcome => ({ kind: 'ok', data });
-const refused = (error: Record<string, unknown>): MembersOutcome => ({ kind: 'refused', error });
+const ok = (data?: unknown): ServedOutcome => ({ kind: 'ok', data });
+const refused = (error: Record<string, unknown>): ServedOutcome => ({ kind: 'refused', error });
 
 function messageOf(message: MessageStore) {
   const { text, progress, info, renderHelpLink, renderContactLink } = message;
@@ -272,8 +279,8 @@ describe('login', () => {
   });
 
   test.each([
-    ['no answer', { kind: 'no-answer' } as MembersOutcome, []],
-    ['an answer that is not JSON', { kind: 'bad-data' } as MembersOutcome, []],
+    ['no answer', { kind: 'no-answer' } as ServedOutcome, []],
+    ['an answer that is not JSON', { kind: 'bad-data' } as ServedOutcome, []],
   ])('%s shows the generic error and keeps the stored card', async (_, outcome) => {
     const { store, message, membersApi, transport, keyValueStore } = setup({ [MEMBER_STORAGE_KEY]: servedText });
     await store.initMember();
@@ -469,7 +476,7 @@ describe('requestForgotMembershipNumber', () => {
 });
 
 /** The four answers a login can get, each in the shape the members client gives. */
-const EVERY_ANSWER: [string, () => MembersOutcome][] = [
+const EVERY_ANSWER: [string, () => ServedOutcome][] = [
   ['the member data', () => ok(served)],
   ['a refusal', () => refused({ detail: 'Member Not Paid' })],
   ['no answer', () => ({ kind: 'no-answer' })],
@@ -742,7 +749,7 @@ describe('of two logins in flight, the later one decides', () => {
 describe('a server fault keeps the card', () => {
   // What reaches the store from a 500 {"message":"Internal"}, a body of null, {"data":null}, and
   // data that no card can be drawn from.
-  const FAULTS: [string, MembersOutcome][] = [
+  const FAULTS: [string, ServedOutcome][] = [
     ['an answer without data or errors', ok(undefined)],
     ['data that is null', ok(null)],
     ['data that is a list', ok([served])],

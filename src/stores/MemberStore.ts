@@ -12,8 +12,13 @@ import {
 import type { MemberStorage } from '../membership/MemberStorage';
 import type { NetworkState } from '../platform/NetworkState';
 import type { Analytics } from '../services/analytics';
-import { checkMemberData } from '../services/guards';
-import type { ForgotMembershipRequest, LoginCredentials, MembersApi, MembersOutcome } from '../services/MembersApi';
+import type {
+  ForgotMembershipRequest,
+  ForgotOutcome,
+  LoginCredentials,
+  MembersApi,
+  MembersOutcome,
+} from '../services/MembersApi';
 import type { StoreRoot } from './MessageStore';
 
 import './mobx';
@@ -366,12 +371,11 @@ export class MemberStore {
         return;
       }
       if (outcome.kind === 'ok') {
-        const served = checkMemberData(outcome.data);
-        if (!served.ok || !memberValid(served.value)) {
+        if (!memberValid(outcome.data)) {
           serverFault();
           return;
         }
-        const shown = await this.storeServedMember(served.value, signOuts, refreshOf);
+        const shown = await this.storeServedMember(outcome.data, signOuts, refreshOf);
         if (shown === 'gone-elsewhere') {
           // Signed out in another tab: that holds here too.
           runInAction(() => this.signedOutElsewhere());
@@ -401,7 +405,7 @@ export class MemberStore {
     const { translate } = i18n;
     this.forgotInFlight = true;
     message.setMessage({ text: translate('status.verifyingEmail'), progress: true });
-    let outcome: MembersOutcome;
+    let outcome: ForgotOutcome;
     try {
       outcome = await membersApi.requestForgotMembershipNumber({ email: request.email });
     } catch {

@@ -7,7 +7,7 @@ import { makeTestApp, renderWithApp } from '../../registry/testing';
 import { DocumentClient } from '../../services/testing';
 import Accommodation from './Accommodation';
 import type { FacilityParams } from './Facility';
-import { appWith, category, facility, listProps } from './testing';
+import { appWith, category, facility, listProps, served } from './testing';
 
 // A phone's window: one card a row. The grid of wider windows is measured in the browser.
 beforeAll(() => Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
@@ -230,7 +230,7 @@ describe('when the list does not come', () => {
     expect(view.queryByTestId('busy-indicator')).toBeNull();
     expect(app.registry.stores.message.text).toBe('Something went wrong, please try again.');
 
-    app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
+    app.facilitiesApi.answer = { kind: 'ok', body: served(FACILITIES, INCLUDED) };
     fireEvent.press(retry);
     await view.findAllByTestId('facility-card');
     expect(app.facilitiesApi.requests).toHaveLength(2);
@@ -257,7 +257,7 @@ describe('when the list does not come', () => {
       app,
     );
     await view.findByRole('button', { name: 'Try again' });
-    app.facilitiesApi.answer = { kind: 'ok', body: { data: FACILITIES, included: INCLUDED } };
+    app.facilitiesApi.answer = { kind: 'ok', body: served(FACILITIES, INCLUDED) };
     await act(async () => focus.forEach((listener) => listener()));
     await view.findAllByTestId('facility-card');
     await act(async () => focus.forEach((listener) => listener()));
@@ -347,7 +347,7 @@ test.each(['Enter', 'the search button'])('%s applies the chosen filters and put
 
 describe('the count and the answers in Swedish and English', () => {
   async function openIn(locale: string) {
-    const facilitiesApi = new DocumentClient({ kind: 'ok', body: { data: FACILITIES, included: INCLUDED } });
+    const facilitiesApi = new DocumentClient({ kind: 'ok', body: served(FACILITIES, INCLUDED) });
     const app = makeTestApp({ locale, facilitiesApi });
     const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
     await view.findAllByTestId('facility-card');

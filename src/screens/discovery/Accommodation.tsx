@@ -3,12 +3,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout } from '../../components';
-import { facilityImageUrl, facilityLocation, facilityName } from '../../discovery/fields';
 import { fillBlank, formatDate, formatDistance } from '../../i18n/format';
 import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useI18n } from '../../registry/RegistryContext';
-import type { FacilityRecord } from '../../services/FacilitiesApi';
+import type { FacilityRecord } from '../../discovery/records';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AccommodationFilter } from './AccommodationFilter';
 import { FacilityCard } from './FacilityCard';
@@ -21,7 +20,7 @@ export { ROW_HEIGHT };
 
 /** The card's picture at the window's width; the service's address always carries a query already. */
 export function pictureUrl(facility: FacilityRecord, width: number): string {
-  return `${facilityImageUrl(facility)}&width=${width}`;
+  return `${facility.imageUrl}&width=${width}`;
 }
 
 type RowProps = {
@@ -42,8 +41,8 @@ const FacilityRow = memo(function FacilityRow({ facility, geometry, distance, ha
       style={{ paddingBottom: rowHeight - cardHeight }}
     >
       <FacilityCard
-        facilityName={facilityName(facility)}
-        facilityLocation={facilityLocation(facility).name ?? ''}
+        facilityName={facility.name}
+        facilityLocation={facility.place.name ?? ''}
         facilityImageUrl={pictureUrl(facility, cardWidth)}
         facilityDistance={distance}
         height={cardHeight}

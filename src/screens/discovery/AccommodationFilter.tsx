@@ -4,7 +4,6 @@ import { ActivityIndicator, Keyboard, type ViewInstance } from 'react-native';
 
 import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
 import { useEscapeKey } from '../../components/useEscapeKey';
-import { categoryName } from '../../discovery/fields';
 import { formatNumber, pluralForm } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
@@ -43,7 +42,7 @@ const ChosenFilters = observer(function ChosenFilters({ discover }: PanelPart) {
   const { filteredCategories } = discover;
   const chosen =
     filteredCategories.length > 0
-      ? filteredCategories.map(categoryName).join(', ')
+      ? filteredCategories.map((category) => category.name).join(', ')
       : translate('accommodation.allAccommodation');
   return (
     <FlowBox alignItems="center" topMargin="medium" bottomMargin="medium" testID="chosen-filters">

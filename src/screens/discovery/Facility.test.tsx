@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ShareOutcome } from '../../platform';
 import type { FakeAnalyticsTransport, FakeUrlOpener } from '../../platform/testing';
 import { makeTestApp, renderWithApp, screenProps, type TestApp } from '../../registry/testing';
-import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../discovery/records';
 import Facility from './Facility';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';

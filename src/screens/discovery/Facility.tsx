@@ -7,14 +7,13 @@ import { BodyText, Box, Button, Container, useScreenLayout } from '../../compone
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { coordinate, getMeta, mapLink, metaText, mutateMeta } from '../../discovery/facts';
-import { facilityName } from '../../discovery/fields';
 import { isAllowedUrl } from '../../discovery/safeUrl';
 import { Route } from '../../navigation';
 import { routeAddress } from '../../navigation/linking';
 import { paramTitle } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRegistry } from '../../registry/RegistryContext';
-import type { FacilityRecord } from '../../services/FacilitiesApi';
+import type { FacilityRecord } from '../../discovery/records';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { useTheme } from '../../theme/ThemeProvider';
 import { pictureUrl } from './Accommodation';
@@ -66,7 +65,7 @@ function Facility({ store, route, navigation }: ScreenProps<'Facility'>) {
   const facility = discover.facility(id);
   const list = useFacilityList(discover);
 
-  const title = facility ? facilityName(facility) : '';
+  const title = facility ? facility.name : '';
   const shownTitle = paramTitle(route.params);
   useLayoutEffect(() => {
     if (shownTitle !== title) navigation.setParams({ title });
@@ -130,7 +129,7 @@ const FacilityPage = observer(function FacilityPage({
   const { environment, stores, i18n } = useRegistry();
   const { settings, clock, sharer } = environment;
   const layout = useScreenLayout();
-  const name = facilityName(facility);
+  const name = facility.name;
   const meta = useMemo(() => mutateMeta(facility, clock), [facility, clock]);
   // Plain copies, so that the sections hold no observable state of the store.
   const categories = toJS(discover.getCategoryGroup(facility, 'Facilities'));

@@ -6,7 +6,7 @@ import { getMeta, metaText } from '../../discovery/facts';
 import { allowedUrl } from '../../discovery/safeUrl';
 import type { TextKey } from '../../i18n';
 import { useI18n } from '../../registry/RegistryContext';
-import type { MetaEntry } from '../../services/FacilitiesApi';
+import type { MetaEntry } from '../../discovery/records';
 
 /** The fact rows, in the order they are shown; each label is "facility." and the type. */
 export const FACT_ROWS = [

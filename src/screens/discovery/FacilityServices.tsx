@@ -1,7 +1,6 @@
 import { BodyText, Box, Heading, Icon } from '../../components';
-import { categoryName } from '../../discovery/fields';
 import { useI18n } from '../../registry/RegistryContext';
-import type { CategoryRecord } from '../../services/FacilitiesApi';
+import type { CategoryRecord } from '../../discovery/records';
 import { useTheme } from '../../theme/ThemeProvider';
 
 /** The facility's services, each with a tick, on a light blue panel. */
@@ -25,7 +24,7 @@ export function FacilityServices({ categories }: { categories: readonly Category
         <Box key={category.id} testID="facility-service" flexDirection="row" alignItems="center" bottomMargin="xsmall">
           <Icon name="check-circle" size={20} color="BLUE_DARK" />
           <BodyText color="BLUE_DARK" style={{ marginLeft: 10 }}>
-            {categoryName(category)}
+            {category.name}
           </BodyText>
         </Box>
       ))}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { Box, type CheckBoxClick } from '../../components';
-import { categoryId, categoryName, facilityLocation } from '../../discovery/fields';
 import {
   getAccommodationFacilities,
   getAccommodationProvinces,
@@ -10,7 +9,7 @@ import {
   getAccommodationTypes,
 } from '../../discovery/filters';
 import { useI18n } from '../../registry/RegistryContext';
-import type { CategoryRecord, FacilityRecord } from '../../services/FacilitiesApi';
+import type { CategoryRecord, FacilityRecord } from '../../discovery/records';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
 
@@ -18,7 +17,7 @@ import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
 function placeNamesOf(facilities: readonly FacilityRecord[]): Set<string> {
   const names = new Set<string>();
   for (const facility of facilities) {
-    const name = facilityLocation(facility).name;
+    const name = facility.place.name;
     if (name) names.add(name.toLowerCase());
   }
   return names;
@@ -34,7 +33,7 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
   const { allItems, included } = discover;
   const placeNames = useMemo(() => placeNamesOf(allItems), [allItems]);
   const areas = useMemo(
-    () => getAccommodationRegion(included).filter((area) => placeNames.has((categoryId(area) ?? '').toLowerCase())),
+    () => getAccommodationRegion(included).filter((area) => placeNames.has(area.id.toLowerCase())),
     [included, placeNames],
   );
 
@@ -44,13 +43,12 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
     else discover.deleteCategory(String(value));
   };
   const item = (category: CategoryRecord, label: string): CheckBoxItem => {
-    const id = categoryId(category) ?? '';
+    const id = category.id;
     return { key: label, value: id, checked: discover.existsCategory(id) };
   };
   // Places are offered by their names, which are also their ids.
-  const placeItems = (places: CategoryRecord[]) => places.map((place) => item(place, categoryId(place) ?? ''));
-  const namedItems = (categories: CategoryRecord[]) =>
-    categories.map((category) => item(category, categoryName(category)));
+  const placeItems = (places: CategoryRecord[]) => places.map((place) => item(place, place.id));
+  const namedItems = (categories: CategoryRecord[]) => categories.map((category) => item(category, category.name));
 
   return (
     <Box topMargin="medium">

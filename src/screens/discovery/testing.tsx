@@ -3,12 +3,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Icon } from '../../components';
+import { servedCategory, servedFacility } from '../../discovery/guards';
+import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../discovery/records';
 import { makeTestApp, screenProps, type TestApp } from '../../registry/testing';
-import type { CategoryRecord, FacilityRecord, MetaEntry } from '../../services/FacilitiesApi';
 import { DocumentClient } from '../../services/testing';
 
 export function category(id: string, name: string, group: string): CategoryRecord {
-  return { id, type: 'categories', attributes: { name, group, public_id: null, parent_id: 0 } };
+  return { id, name, group, publicId: null, parentId: 0 };
 }
 
 export function facility(
@@ -20,19 +21,23 @@ export function facility(
 ): FacilityRecord {
   return {
     id,
-    attributes: {
-      name,
-      image: { url: `https://pictures.test/${id}.jpg?v=1` },
-      location: { id: `loc-${id}`, parent_id: null, name: place },
-      relationships: { categories: { data: categoryIds.map((c) => ({ id: c })) } },
-      meta,
-    },
+    name,
+    imageUrl: `https://pictures.test/${id}.jpg?v=1`,
+    place: { id: `loc-${id}`, name: place },
+    categoryIds,
+    facts: meta,
+    seasons: [],
   };
+}
+
+/** The facilities answer that the service sends for these records. */
+export function served(data: FacilityRecord[], included: CategoryRecord[]) {
+  return { data: data.map(servedFacility), included: included.map(servedCategory) };
 }
 
 /** The app on an English phone, its facilities service answering with these records. */
 export function appWith(data: FacilityRecord[], included: CategoryRecord[]): TestApp {
-  return makeTestApp({ facilitiesApi: new DocumentClient({ kind: 'ok', body: { data, included } }) });
+  return makeTestApp({ facilitiesApi: new DocumentClient({ kind: 'ok', body: served(data, included) }) });
 }
 
 /** Lets the icon font finish loading once, so that later icons draw without a late update. */
