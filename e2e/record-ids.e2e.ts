@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { DEFAULT_FACILITY_COUNT } from '../sandbox/server';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openApp } from './pages';
 
 // A facilities service that numbers its records, or serves one id twice, still gives the whole
 // list, and each address opens the facility the list shows under it.
