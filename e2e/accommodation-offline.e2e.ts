@@ -98,16 +98,24 @@ async function leaveAndComeBack(page: Page): Promise<void> {
   });
 }
 
-/** Whether there are cards in the page and every one's picture has loaded. */
+/**
+ * Whether there are cards on screen and every one's picture has loaded. Cards drawn below the
+ * window load their pictures lazily, as they come into view, so only those in view count.
+ */
 const picturesShown = (page: Page) =>
-  cards(page).evaluateAll(
-    (els) =>
-      els.length > 0 &&
-      els.every((el) => {
+  cards(page).evaluateAll((els) => {
+    const inView = els.filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+    return (
+      inView.length > 0 &&
+      inView.every((el) => {
         const img = el.querySelector('img');
         return img !== null && img.complete && img.naturalWidth > 0;
-      }),
-  );
+      })
+    );
+  });
 
 test.describe('the list recovers by itself', () => {
   const t = TEXTS['en-GB'];
