@@ -3,7 +3,9 @@
 // Chromium, on loopback and over a throttled link. Run with `npm run bench:web`; it builds an
 // export into a scratch folder first. `npm run bench:web -- --dist <folder>` measures an export
 // already built (one of an older commit, say); the package table needs its source maps
-// (`expo export -p web --source-maps`). Prints tables; asserts nothing.
+// (`expo export -p web --source-maps`), and the list's arrival a build whose services are the
+// sandbox on SANDBOX_PORT (as `npm run test:e2e` builds with E2E_SANDBOX_PORT). `--sizes 350,10000`
+// picks the register sizes; `--only start` or `--only list` runs one of the two browser parts. Prints tables; asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -14,15 +16,18 @@ import { chromium, type Browser } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 
 import playwrightConfig from '../playwright.config';
+import { sandboxSettings } from '../scripts/sandbox-settings.mjs';
+import { measureList, type ListRun } from './webList';
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = { loopback: 7, slow: 3 };
+const RUNS = { loopback: 7, slow: 3, list: 3 };
+const LIST_SIZES = [350, 10_000, 100_000];
 // The slow link: 10 Mbit/s each way and 40 ms of latency, in the units the DevTools protocol takes.
 const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const HOME_TEXT = 'Find accommodation';
 
 type Link = { name: string; conditions?: typeof SLOW_LINK; runs: number };
-type Draw = { firstPaint: number; homeDrawn: number; fontsIn: number };
+type Draw = { firstPaint: number; homeDrawn: number; fontsIn: number; largestPaint: number; fontBytes: number };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -49,12 +54,12 @@ function printTable(title: string, header: string[], rows: string[][]): void {
 }
 
 /** Builds the web export with source maps into a scratch folder; analytics off, so nothing leaves loopback. */
-function buildExport(): string {
+function buildExport(sandboxPort: number): string {
   const out = mkdtempSync(join(tmpdir(), 'nvk-bench-web-'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', NVK_ANALYTICS_URL: '' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...sandboxSettings(String(sandboxPort)), NVK_ANALYTICS_URL: '' },
   });
   if (result.status !== 0) throw new Error('expo export -p web failed');
   return out;
@@ -96,7 +101,7 @@ function freePort(): Promise<number> {
 }
 
 async function serve(dist: string): Promise<{ origin: string; server: ChildProcess }> {
-  const port = await freePort();
+  const port = Number(process.env.E2E_WEB_PORT) || (await freePort());
   const server = spawn('node', ['scripts/serve-dist.mjs'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -112,6 +117,13 @@ async function serve(dist: string): Promise<{ origin: string; server: ChildProce
 /** One cold start in a fresh context: when the first pixels, the home screen and the text faces came. */
 async function drawOnce(browser: Browser, origin: string, link: Link): Promise<Draw> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  // The largest paint as the browser last reported it before the home screen was drawn.
+  await context.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      (window as unknown as { __lcp: number }).__lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -130,17 +142,29 @@ async function drawOnce(browser: Browser, origin: string, link: Link): Promise<D
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
+  // Give the background picture its chance to be the largest paint before reading it.
+  await page.waitForTimeout(500);
+  const { largestPaint, fontBytes } = await page.evaluate(() => ({
+    largestPaint: (window as unknown as { __lcp?: number }).__lcp ?? Number.NaN,
+    fontBytes: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+  }));
   await context.close();
-  return { firstPaint, homeDrawn, fontsIn };
+  return { firstPaint, homeDrawn, fontsIn, largestPaint, fontBytes };
 }
 
 async function main(): Promise<void> {
   const given = process.argv.indexOf('--dist');
-  const dist = given >= 0 ? resolve(process.argv[given + 1]) : buildExport();
+  const sandboxPort = Number(process.env.SANDBOX_PORT) || (await freePort());
+  const dist = given >= 0 ? resolve(process.argv[given + 1]) : buildExport(sandboxPort);
+  const sizesArg = process.argv.indexOf('--sizes');
+  const sizes = sizesArg >= 0 ? process.argv[sizesArg + 1].split(',').map(Number) : LIST_SIZES;
   try {
     const files = filesUnder(dist);
     const js = files.filter((file) => extname(file) === '.js');
-    const fonts = files.filter((file) => extname(file) === '.ttf');
+    const fonts = files.filter((file) => ['.ttf', '.woff2'].includes(extname(file)));
     const size = (file: string) => statSync(file).size;
     const jsBytes = js.reduce((sum, file) => sum + size(file), 0);
     const fontBytes = fonts.reduce((sum, file) => sum + size(file), 0);
@@ -186,8 +210,9 @@ async function main(): Promise<void> {
         { name: 'loopback', runs: RUNS.loopback },
         { name: '10 Mbit/s, 40 ms', conditions: SLOW_LINK, runs: RUNS.slow },
       ];
+      const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
       const rows: string[][] = [];
-      for (const link of links) {
+      for (const link of only === 'list' ? [] : links) {
         const draws: Draw[] = [];
         // One start first to warm the server and the browser up; it is not counted.
         await drawOnce(browser, origin, { ...link, conditions: undefined });
@@ -199,12 +224,39 @@ async function main(): Promise<void> {
           ms((d) => d.firstPaint),
           ms((d) => d.homeDrawn),
           ms((d) => d.fontsIn),
+          ms((d) => d.largestPaint),
+          kB(median(draws.map((d) => d.fontBytes))),
         ]);
       }
+      if (rows.length > 0)
+        printTable(
+          'Cold start in headless Chromium, medians (from navigation start)',
+          ['link', 'runs', 'first paint', 'home drawn', 'text faces in', 'largest paint', 'fonts fetched'],
+          rows,
+        );
+
+      const lists = only === 'start' ? new Map() : await measureList(browser, origin, sandboxPort, sizes, RUNS.list);
+      const ms = (runs: ListRun[], pick: (r: ListRun) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
       printTable(
-        'Cold start in headless Chromium, medians (from navigation start)',
-        ['link', 'runs', 'first paint', 'home drawn', 'text faces in'],
-        rows,
+        `The accommodation tab pressed, loopback, medians of ${RUNS.list} (from the press to the settled list)`,
+        [
+          'facilities',
+          'tab press',
+          'longest task',
+          'total blocking',
+          'first card',
+          'longest frame gap',
+          'panel opening',
+        ],
+        [...lists.entries()].map(([size, runs]) => [
+          size.toLocaleString('en'),
+          ms(runs, (r) => r.tabPress),
+          ms(runs, (r) => r.longestTask),
+          ms(runs, (r) => r.totalBlocking),
+          ms(runs, (r) => r.firstCard),
+          ms(runs, (r) => r.longestFrameGap),
+          ms(runs, (r) => r.panelOpen),
+        ]),
       );
     } finally {
       server.kill();

@@ -1,0 +1,155 @@
+// The list's arrival in headless Chromium: from the accommodation tab's press to the settled
+// list, the main thread's long tasks (Long Tasks API), the frames drawn meanwhile and the first
+// card; then the filter panel's opening over the loaded list. Used by bench/web.ts.
+import type { Browser, Page } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/server';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
+
+export type ListRun = {
+  tabPress: number;
+  longestTask: number;
+  totalBlocking: number;
+  firstCard: number;
+  longestFrameGap: number;
+  panelOpen: number;
+};
+
+// The list has settled when the main thread has been free of long tasks for this long after the
+// first card (keeping the list on the device comes after the first draw).
+const QUIET_MS = 1500;
+
+// Set up before the app's own code runs, so that nothing from the tab press on goes unseen. Plain
+// JavaScript in a string: what tsx compiles carries helpers that do not exist in the page.
+const OBSERVE = `
+  const tasks = [], events = [], frames = [];
+  window.__bench = { tasks, events, frames };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) events.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  const frame = (t) => { frames.push(t); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+`;
+
+// Resolves with the time of the frame in which the first card stood in the page.
+const FIRST_CARD = (timeout: number) => `
+  new Promise((done, fail) => {
+    const until = performance.now() + ${timeout};
+    const look = (t) => {
+      if (document.querySelector('[data-testid="facility-card"]')) done(t);
+      else if (t > until) fail(new Error('no card'));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })
+`;
+
+type Seen = {
+  tasks: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number }[];
+  frames: number[];
+};
+
+async function seen(page: Page): Promise<Seen> {
+  return (await page.evaluate('window.__bench')) as Seen;
+}
+
+/** The longest interaction (press to the next frame drawn) that began at or after `from`. */
+function interaction(s: Seen, from: number): number {
+  const pressed = s.events.filter((e) => e.start >= from - 1 && /pointer|click|mouse/.test(e.name));
+  return Math.max(0, ...pressed.map((e) => e.duration));
+}
+
+/** Longest task, total blocking time and longest gap between frames within [from, to]. */
+function blocking(s: Seen, from: number, to: number) {
+  const tasks = s.tasks.filter((t) => t.start >= from - 1 && t.start <= to);
+  const frames = s.frames.filter((f) => f >= from && f <= to);
+  let gap = 0;
+  for (let i = 1; i < frames.length; i++) gap = Math.max(gap, frames[i] - frames[i - 1]);
+  return {
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    totalBlocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    longestFrameGap: gap,
+  };
+}
+
+async function openList(browser: Browser, origin: string, firstCardTimeout: number): Promise<ListRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  await context.addInitScript({ content: OBSERVE });
+  const page = await context.newPage();
+  await page.goto(origin);
+  const tab = page.getByRole('tab', { name: 'Accommodation' });
+  await tab.waitFor({ state: 'visible', timeout: 60_000 });
+  // Let the start-up's own tasks pass, so that they are not counted against the list.
+  await page.waitForTimeout(1000);
+  const pressedAt = await page.evaluate(() => performance.now());
+  await tab.click();
+  // The frame in which the first card stood in the page, seen from inside the page.
+  const cardAt = (await page.evaluate(FIRST_CARD(firstCardTimeout))) as number;
+  // Wait for the quiet that marks the settled list.
+  let settledAt = cardAt;
+  for (;;) {
+    await page.waitForTimeout(250);
+    const s = await seen(page);
+    const now = await page.evaluate(() => performance.now());
+    const last = s.tasks.reduce((end, t) => Math.max(end, t.start + t.duration), cardAt);
+    if (now - last >= QUIET_MS) {
+      settledAt = last;
+      break;
+    }
+  }
+  const arrival = await seen(page);
+  const run = {
+    tabPress: interaction({ ...arrival, events: arrival.events.filter((e) => e.start < cardAt) }, pressedAt),
+    ...blocking(arrival, pressedAt, settledAt),
+    firstCard: cardAt - pressedAt,
+  };
+
+  // The filter panel: opened, closed and opened again, the second opening being the one that
+  // used to rebuild what the first had built.
+  const change = page.getByRole('button', { name: 'Change' });
+  let panelOpen = 0;
+  for (let i = 0; i < 2; i++) {
+    const from = await page.evaluate(() => performance.now());
+    await change.click();
+    await page.getByText('Province').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    const s = await seen(page);
+    panelOpen = Math.max(panelOpen, interaction(s, from));
+    await change.click();
+    await page.getByText('Province').waitFor({ state: 'hidden' });
+  }
+  await context.close();
+  return { ...run, panelOpen };
+}
+
+/** Opens the list `runs` times with a register of each size, on a sandbox at `sandboxPort`. */
+export async function measureList(
+  browser: Browser,
+  origin: string,
+  sandboxPort: number,
+  sizes: readonly number[],
+  runs: number,
+): Promise<Map<number, ListRun[]>> {
+  const results = new Map<number, ListRun[]>();
+  for (const size of sizes) {
+    const sandbox = await startSandbox({ port: sandboxPort, facilityCount: size, allowedOrigins: [origin] });
+    try {
+      // The sandbox writes a large register out at its first request; not the app's time.
+      const warm = await fetch(
+        `${sandbox.origin}/v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en&key=${encodeURIComponent(DEVELOPMENT_FACILITIES_API_KEY)}`,
+      );
+      await warm.arrayBuffer();
+      const timeout = 30_000 + size;
+      const all: ListRun[] = [];
+      for (let i = 0; i < runs; i++) all.push(await openList(browser, origin, timeout));
+      results.set(size, all);
+    } finally {
+      await sandbox.close();
+    }
+  }
+  return results;
+}
