@@ -16,6 +16,7 @@ export class FacilityIndex {
   // Latitude and longitude of each facility of `items`, read from the facts only when the member
   // first asks for the nearest: most lists are never ordered by distance.
   private coordinates: Float64Array | undefined;
+  private places: ReadonlySet<string> | undefined;
 
   private constructor(
     /** The facilities in Swedish name order. */
@@ -57,6 +58,12 @@ export class FacilityIndex {
    */
   filter(base: Int32Array | undefined, chosenIds: readonly string[], included: readonly CategoryRecord[]): Int32Array {
     return filterFacilities(this.columns, base, chosenIds, included);
+  }
+
+  /** The distinct place names of the facilities, lower-cased. */
+  get placeNames(): ReadonlySet<string> {
+    this.places ??= new Set(this.columns.placeNames);
+    return this.places;
   }
 
   /** The given positions (all, when none are given) nearest first from the point, with their distances. */

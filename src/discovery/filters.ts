@@ -223,3 +223,27 @@ export function getAccommodationRegion(categories: readonly CategoryRecord[]): C
 export function getAccommodationProvinces(categories: readonly CategoryRecord[]): CategoryRecord[] {
   return sortedByName(getFilterGroup(categories, groupName.PROVINCE), swedishCollator());
 }
+
+/** The four filter groups the panel offers, in the order each is shown in. */
+export type FilterGroupLists = {
+  provinces: CategoryRecord[];
+  areas: CategoryRecord[];
+  types: CategoryRecord[];
+  services: CategoryRecord[];
+};
+
+/**
+ * The filter groups of a list's categories. Every province is offered; an area only when it is
+ * the place (lower-cased in `placeNames`) of some facility, as no other area can find anything.
+ */
+export function filterGroupLists(
+  categories: readonly CategoryRecord[],
+  placeNames: ReadonlySet<string>,
+): FilterGroupLists {
+  return {
+    provinces: getAccommodationProvinces(categories),
+    areas: getAccommodationRegion(categories).filter((area) => placeNames.has(area.id.toLowerCase())),
+    types: getAccommodationTypes(categories),
+    services: getAccommodationFacilities(categories),
+  };
+}

@@ -383,6 +383,25 @@ describe('queries', () => {
     expect(store.getCategoryGroup(zeta, 'Facilities').map((c) => c.id)).toEqual(['2482']);
   });
 
+  test('the filter groups are worked out once per list: every province, only the areas where a facility lies', async () => {
+    const { store, api } = await loadedStore();
+    const groups = store.filterGroups;
+    expect(groups.provinces).toHaveLength(27);
+    expect(groups.areas.map((c) => c.id)).toEqual(['Laponia']);
+    expect(groups.types.map((c) => c.id)).toEqual(['cabin', 'hostel']);
+    expect(groups.services.map((c) => c.id)).toEqual(['sauna', '2482']);
+    // Choosing filters and searching by name do not touch them.
+    store.setCategory('Dalarna');
+    store.searchAccommodationName('stug');
+    expect(store.filterGroups).toBe(groups);
+
+    // A new list with a facility in "Malmö" (written in capitals) offers that area instead.
+    api.outcome = { kind: 'ok', body: { ...document(), data: [facility('7', 'Hamnen', { id: 30, name: 'MALMÖ' })] } };
+    await store.search();
+    expect(store.filterGroups).not.toBe(groups);
+    expect(store.filterGroups.areas.map((c) => c.id)).toEqual(['Malmö']);
+  });
+
   test('a facility without categories has none', async () => {
     const { store } = await loadedStore();
     expect(store.getCategories(record('9', 'Bare'))).toEqual([]);

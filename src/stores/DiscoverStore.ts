@@ -4,7 +4,7 @@ import { defaultCollator } from '../discovery/collation';
 import { isCoordinates, type Coordinates } from '../discovery/distance';
 import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
 import { bothFound } from '../discovery/facilitySearch';
-import { mapFilters } from '../discovery/filters';
+import { filterGroupLists, mapFilters, type FilterGroupLists } from '../discovery/filters';
 import type { KeptList, KeptLists } from '../discovery/keptList';
 import type { LanguageCode, TextKey } from '../i18n/translate';
 import type { AppEnvironment } from '../platform/environment';
@@ -117,6 +117,7 @@ export class DiscoverStore {
         filtersPassed: cached,
         shownPositions: cached,
         filteredItems: cached,
+        filterGroups: cached,
         inFlight: false,
         keptListAsked: false,
         listening: false,
@@ -182,6 +183,11 @@ export class DiscoverStore {
     const positions = this.shownPositions;
     const { items } = this.index;
     return positions === undefined ? items.slice() : Array.from(positions, (p) => items[p]);
+  }
+
+  /** What the filter panel offers, worked out once per list rather than at each opening of the panel. */
+  get filterGroups(): FilterGroupLists {
+    return filterGroupLists(this.included, this.index.placeNames);
   }
 
   /** Why the loaded list shows nothing, when it does: what the member can change to see some. */

@@ -1,27 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 
 import { Box, type CheckBoxClick } from '../../components';
-import {
-  getAccommodationFacilities,
-  getAccommodationProvinces,
-  getAccommodationRegion,
-  getAccommodationTypes,
-} from '../../discovery/filters';
 import { useI18n } from '../../registry/RegistryContext';
-import type { CategoryRecord, FacilityRecord } from '../../discovery/records';
+import type { CategoryRecord } from '../../discovery/records';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
-
-/** The place names of the loaded facilities, lower-cased, for offering only areas that hold one. */
-function placeNamesOf(facilities: readonly FacilityRecord[]): Set<string> {
-  const names = new Set<string>();
-  for (const facility of facilities) {
-    const name = facility.place.name;
-    if (name) names.add(name.toLowerCase());
-  }
-  return names;
-}
 
 /**
  * The four filter groups: provinces and areas by their names, accommodation types and
@@ -30,12 +13,7 @@ function placeNamesOf(facilities: readonly FacilityRecord[]): Set<string> {
  */
 export const FilterGroups = observer(function FilterGroups({ discover }: { discover: DiscoverStore }) {
   const { translate } = useI18n();
-  const { allItems, included } = discover;
-  const placeNames = useMemo(() => placeNamesOf(allItems), [allItems]);
-  const areas = useMemo(
-    () => getAccommodationRegion(included).filter((area) => placeNames.has(area.id.toLowerCase())),
-    [included, placeNames],
-  );
+  const { provinces, areas, types, services } = discover.filterGroups;
 
   const choose = ({ checked, value }: CheckBoxClick) => {
     if (value === undefined) return;
@@ -55,7 +33,7 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
       <CheckBoxGroup
         testID="filter-province"
         title={translate('accommodation.form.filter.province')}
-        items={placeItems(getAccommodationProvinces(included))}
+        items={placeItems(provinces)}
         onClick={choose}
       />
       <CheckBoxGroup
@@ -67,13 +45,13 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
       <CheckBoxGroup
         testID="filter-accommodation"
         title={translate('accommodation.form.filter.accommodationsType')}
-        items={namedItems(getAccommodationTypes(included))}
+        items={namedItems(types)}
         onClick={choose}
       />
       <CheckBoxGroup
         testID="filter-service"
         title={translate('accommodation.form.filter.service')}
-        items={namedItems(getAccommodationFacilities(included))}
+        items={namedItems(services)}
         onClick={choose}
         showMore
         showMoreMax={3}
