@@ -16,7 +16,7 @@ import {
 } from '../services/FacilitiesApi';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import type { PositionOutcome } from '../platform/PositionSource';
-import type { StoreRoot } from './MessageStore';
+import type { MessageOwner, StoreRoot } from './MessageStore';
 
 export type DiscoverStoreDeps = {
   facilitiesApi: FacilitiesClient;
@@ -32,6 +32,9 @@ export type DiscoverStoreDeps = {
 // One line for each record left out, up to this many: a register gone wrong would otherwise
 // write tens of thousands of lines while the list is drawn.
 const LEFT_OUT_LINES = 20;
+
+/** The notice that the position is not available, taken back once a position comes. */
+const POSITION_MESSAGE: MessageOwner = Symbol('position unavailable');
 
 /** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
 export type ListSource = 'none' | 'kept' | 'service';
@@ -386,9 +389,9 @@ export class DiscoverStore {
       if (outcome.kind === 'ok' && isCoordinates(outcome.latitude, outcome.longitude)) {
         this.position = { latitude: outcome.latitude, longitude: outcome.longitude };
         this.nearestFirst = true;
-        if (this.root.message.text === unavailable) this.root.message.reset();
+        this.root.message.clear(POSITION_MESSAGE);
       } else {
-        this.root.message.setMessage({ text: unavailable });
+        this.root.message.show({ owner: POSITION_MESSAGE, text: unavailable });
       }
     });
   }

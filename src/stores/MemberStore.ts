@@ -19,7 +19,7 @@ import type {
   MembersApi,
   MembersOutcome,
 } from '../services/MembersApi';
-import type { StoreRoot } from './MessageStore';
+import type { MessageOwner, StoreRoot } from './MessageStore';
 
 import './mobx';
 
@@ -56,6 +56,9 @@ const FORGOT_ERRORS: Record<number, { key: TextKey; contactLink: boolean }> = {
 // A status the app does not know still says that something went wrong: an empty text would
 // hide the bar and make the failed request look as if nothing had happened.
 const OTHER_FORGOT_ERROR = { key: 'error.genericServerError', contactLink: false } as const;
+
+/** The login's progress message: a sign-out or a refresh that ends quietly takes it back. */
+const LOGIN_PROGRESS: MessageOwner = Symbol('login progress');
 
 function forgotErrorMessage(status: unknown): { key: TextKey; contactLink: boolean } {
   const code = parseInt(String(status), 10);
@@ -223,10 +226,7 @@ export class MemberStore {
     this.latestLogin += 1;
     this.signOuts += 1;
     this.loginInFlight = false;
-    const { message } = this.root;
-    if (message.progress && message.text === this.deps.i18n.translate('status.downloadingMembercard')) {
-      message.reset();
-    }
+    this.root.message.clear(LOGIN_PROGRESS);
   }
 
   private async retryRemoval(): Promise<void> {
@@ -330,8 +330,7 @@ export class MemberStore {
     const signOuts = this.signOuts;
     const stillCounts = () => turn === this.latestLogin;
     this.loginInFlight = origin === 'form';
-    const progress = translate('status.downloadingMembercard');
-    message.setMessage({ text: progress, progress: true });
+    message.show({ owner: LOGIN_PROGRESS, text: translate('status.downloadingMembercard'), progress: true });
 
     const finish = (write: () => void) => {
       if (!stillCounts()) return;
@@ -345,7 +344,7 @@ export class MemberStore {
     const serverFault = () =>
       finish(() => {
         if (origin === 'form') message.setMessage({ text: translate('error.genericServerError') });
-        else if (message.progress && message.text === progress) message.reset();
+        else message.clear(LOGIN_PROGRESS);
       });
     const genericError = () => finish(() => message.setMessage({ text: translate('error.genericServerError') }));
 

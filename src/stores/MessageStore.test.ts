@@ -36,4 +36,36 @@ describe('MessageStore', () => {
     store.setText('new');
     expect(store.text).toBe('new');
   });
+
+  describe('a message with an owner', () => {
+    const mine = Symbol('mine');
+    const theirs = Symbol('theirs');
+    // The same text from someone else is someone else's message: only the owner counts.
+    test.each([
+      ['is taken back by its owner', (store: MessageStore) => store.clear(mine), ''],
+      ['stays when another owner clears', (store: MessageStore) => store.clear(theirs), 'Downloading'],
+      [
+        'is gone once another message replaces it, which the owner cannot take back',
+        (store: MessageStore) => {
+          store.setMessage({ text: 'Downloading', progress: true });
+          store.clear(mine);
+        },
+        'Downloading',
+      ],
+      [
+        'is gone once another owner shows the same text',
+        (store: MessageStore) => {
+          store.show({ owner: theirs, text: 'Downloading', progress: true });
+          store.clear(mine);
+        },
+        'Downloading',
+      ],
+    ])('%s', (_, then, text) => {
+      const store = new MessageStore();
+      store.show({ owner: mine, text: 'Downloading', progress: true });
+      then(store);
+      expect(store.text).toBe(text);
+      expect(store.progress).toBe(text !== '');
+    });
+  });
 });

@@ -10,6 +10,12 @@ export type Message = {
   renderContactLink?: boolean;
 };
 
+/**
+ * Who wrote a message that its writer may take back later: the writer's own token, so that a
+ * message is never taken for another by its text.
+ */
+export type MessageOwner = symbol;
+
 /** The one status message of the app, shown by the message bar. */
 export class MessageStore {
   info = false;
@@ -17,6 +23,7 @@ export class MessageStore {
   text = '';
   renderHelpLink = false;
   renderContactLink = false;
+  private owner: MessageOwner | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -26,8 +33,20 @@ export class MessageStore {
     this.setMessage({});
   }
 
+  /** Shows a message that its owner may take back with `clear`. */
+  show({ owner, ...message }: Message & { owner: MessageOwner }): void {
+    this.setMessage(message);
+    this.owner = owner;
+  }
+
+  /** Takes the message back if it is still the owner's; a later message of another stays. */
+  clear(owner: MessageOwner): void {
+    if (this.owner === owner) this.reset();
+  }
+
   /** Replaces the whole message: whatever the record leaves out goes back to empty. */
   setMessage(message: Message): void {
+    this.owner = undefined;
     this.info = message.info ?? false;
     this.progress = message.progress ?? false;
     this.text = message.text ?? '';
