@@ -3,9 +3,11 @@
 // Chromium, on loopback and over a throttled link. Run with `npm run bench:web`; it builds an
 // export into a scratch folder first. `npm run bench:web -- --dist <folder>` measures an export
 // already built (one of an older commit, say); the package table needs its source maps
-// (`expo export -p web --source-maps`), and the list's arrival a build whose services are the
-// sandbox on SANDBOX_PORT (as `npm run test:e2e` builds with E2E_SANDBOX_PORT). `--sizes 350,10000`
-// picks the register sizes; `--only start` or `--only list` runs one of the two browser parts. Prints tables; asserts nothing.
+// (`expo export -p web --source-maps`), and the list's arrival and the keystrokes a build whose
+// services are the sandbox on SANDBOX_PORT (as `npm run test:e2e` builds with E2E_SANDBOX_PORT).
+// `--sizes 350,10000` picks the register sizes; `--only start`, `--only list` or `--only keys` runs
+// one of the three browser parts: the cold start, the list's arrival, and the main thread's work
+// for each keystroke of the name search over 10,000 facilities. Prints tables; asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,6 +19,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import playwrightConfig from '../playwright.config';
 import { sandboxSettings } from '../scripts/sandbox-settings.mjs';
+import { measureKeystrokes, KEYSTROKE_ROUNDS } from './webKeystrokes';
 import { measureList, type ListRun } from './webList';
 
 const ROOT = resolve(__dirname, '..');
@@ -212,7 +215,7 @@ async function main(): Promise<void> {
       ];
       const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
       const rows: string[][] = [];
-      for (const link of only === 'list' ? [] : links) {
+      for (const link of only === undefined || only === 'start' ? links : []) {
         const draws: Draw[] = [];
         // One start first to warm the server and the browser up; it is not counted.
         await drawOnce(browser, origin, { ...link, conditions: undefined });
@@ -235,7 +238,10 @@ async function main(): Promise<void> {
           rows,
         );
 
-      const lists = only === 'start' ? new Map() : await measureList(browser, origin, sandboxPort, sizes, RUNS.list);
+      const lists =
+        only === undefined || only === 'list'
+          ? await measureList(browser, origin, sandboxPort, sizes, RUNS.list)
+          : new Map<number, ListRun[]>();
       const ms = (runs: ListRun[], pick: (r: ListRun) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
       printTable(
         `The accommodation tab pressed, loopback, medians of ${RUNS.list} (from the press to the settled list)`,
@@ -258,6 +264,22 @@ async function main(): Promise<void> {
           ms(runs, (r) => r.panelOpen),
         ]),
       );
+
+      if (only === undefined || only === 'keys') {
+        const { facilities, work } = await measureKeystrokes(browser, origin, sandboxPort);
+        const each = (value: number) => `${value.toFixed(1)} ms`;
+        printTable(
+          `The name search typed, ${facilities.toLocaleString('en')} facilities: main-thread work per keystroke ` +
+            `(trace), medians of ${KEYSTROKE_ROUNDS} rounds; one frame is 16 ms`,
+          ['keystroke', 'all tasks', 'longest task', 'longest of all rounds'],
+          [...work].map(([name, runs]) => [
+            name,
+            each(median(runs.map((r) => r.total))),
+            each(median(runs.map((r) => r.longest))),
+            each(Math.max(...runs.map((r) => r.longest))),
+          ]),
+        );
+      }
     } finally {
       server.kill();
       await browser.close();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout } from '../../components';
@@ -96,7 +96,13 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
     [discover, navigation],
   );
 
-  const metres = discover.distanceOrder?.metres;
+  // The field and the count follow each keystroke at once; the cards follow as soon as they are
+  // drawn, in work React may put off by a frame and drops when the next keystroke comes first.
+  const { shownItems, distanceOrder } = discover;
+  const rows = useDeferredValue(
+    useMemo(() => ({ items: shownItems, metres: distanceOrder?.metres }), [shownItems, distanceOrder]),
+  );
+  const { metres } = rows;
   const renderItem = useCallback<ListRenderItem<FacilityRecord>>(
     ({ item, index }) => {
       const away = metres?.[index];
@@ -143,7 +149,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
         ref={listRef}
         testID="facility-list"
         style={{ flex: 1 }}
-        data={discover.shownItems}
+        data={rows.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
