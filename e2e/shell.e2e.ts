@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ioniconGlyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { FAMILY_ADULT } from '../sandbox/data/members';
-import { expect, test } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { openApp } from './pages';
 
 type Message = {
@@ -82,6 +82,8 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as TestWindow).__nvkStores.message.reset());
 }
 const bar = (page: Page) => page.getByTestId('message-bar');
+/** The top edge of the tab bar: the box round the tabs, border included. */
+const tabBarTop = async (page: Page) => (await page.getByRole('tablist').locator('..').boundingBox())!.y;
 const colourOf = (locator: ReturnType<Page['getByTestId']>, property = 'color') =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
@@ -186,7 +188,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
     });
 
-    test('the status line in each state, over the tab bar', async ({ page }) => {
+    test('the status line in each state, on top of the tab bar', async ({ page }) => {
       await openApp(page);
       await setMessage(page, { text: 'Downloading membership card...', progress: true, renderHelpLink: true });
       await expect(bar(page)).toBeVisible();
@@ -195,7 +197,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect(bar(page).getByRole('button', { name: t.close })).toHaveCount(0);
       await expect(bar(page).getByText(t.helpLink)).toHaveCount(0);
       const box = await bar(page).boundingBox();
-      expect(box!.y + box!.height).toBe(844);
+      expect(box!.y + box!.height).toBe(await tabBarTop(page));
 
       await setMessage(page, { text: 'Something went wrong, please try again.', renderHelpLink: true });
       expect(await colourOf(bar(page), 'background-color')).toBe(RED);
@@ -244,3 +246,50 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     });
   });
 }
+
+// The errors a member meets most, each left standing while the member moves on by the tabs.
+const standingErrors = [
+  [
+    'a wrong postal code',
+    1,
+    async (page: Page) => {
+      // The list came first, so that showing it again writes no message of its own.
+      await openApp(page, '/accommodation');
+      await expect(page.getByTestId('facility-count')).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('membershipNumber').fill(String(FAMILY_ADULT.membershipNumber));
+      await page.getByTestId('postalCode').fill('12345');
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+    },
+  ],
+  [
+    'a list that failed to come',
+    2,
+    async (page: Page, sandbox: SandboxControl) => {
+      await sandbox.fault({ route: 'facilities', mode: 'html-error' });
+      await openApp(page, '/accommodation');
+    },
+  ],
+] as const;
+
+test.describe('while an error is shown', () => {
+  test.use({ locale: 'en-GB' });
+  for (const [name, from, showError] of standingErrors) {
+    test(`after ${name}, every tab answers a tap and the error stays until closed`, async ({ page, sandbox }) => {
+      await showError(page, sandbox);
+      await expect(bar(page)).toHaveAttribute('role', 'alert');
+      await expect(page.getByRole('tab').nth(from)).toHaveAttribute('aria-selected', 'true');
+      // Every other tab, then back where the error came from.
+      for (const i of [0, 1, 2, 3].filter((i) => i !== from).concat(from)) {
+        // A tap at the tab's centre, as a finger lands: it must reach the tab, not the bar.
+        await page.getByRole('tab').nth(i).tap({ timeout: 5000 });
+        await expect(page.getByRole('tab').nth(i)).toHaveAttribute('aria-selected', 'true');
+        await expect(bar(page)).toBeVisible();
+        const box = (await bar(page).boundingBox())!;
+        expect(box.y + box.height).toBe(await tabBarTop(page));
+      }
+      await bar(page).getByRole('button', { name: 'Close' }).click();
+      await expect(bar(page)).toHaveCount(0);
+    });
+  }
+});

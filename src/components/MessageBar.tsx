@@ -18,6 +18,10 @@ export type MessageBarProps = {
   progress?: boolean;
   renderHelpLink?: boolean;
   renderContactLink?: boolean;
+  /** How far above the bottom edge the bar lies: on top of whatever is drawn there. */
+  bottom?: number;
+  /** Room to keep inside the bar below its content, where the phone draws over the edge. */
+  bottomInset?: number;
 };
 
 // Read by screen readers only.
@@ -66,7 +70,7 @@ function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress
   );
 }
 
-/** The status line at the bottom of the app, over the tab bar while a message is shown. */
+/** The status line at the bottom of the app, above the tab bar while a message is shown. */
 export function MessageBar({
   text,
   onPress,
@@ -74,6 +78,8 @@ export function MessageBar({
   progress = false,
   renderHelpLink = false,
   renderContactLink = false,
+  bottom = 0,
+  bottomInset = 0,
 }: MessageBarProps) {
   const theme = useTheme();
   const { environment, i18n, navigation } = useRegistry();
@@ -98,7 +104,8 @@ export function MessageBar({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom,
+        paddingBottom: bottomInset,
         zIndex: 10,
         elevation: 10,
         backgroundColor: info || progress ? theme.color.GREEN_DARK : theme.color.RED_DARK,

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -15,6 +15,7 @@ import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
 import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
+import { RoomReportingTabBar } from './TabBarRoom';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { useScreenChangeFocus } from './useScreenChangeFocus';
@@ -95,6 +96,9 @@ function buildTabs(translate: Translate): BuiltTab[] {
 
 const Tabs = createBottomTabNavigator();
 
+// Drawn as an element of its own, below the navigator's height callback, not called as a function.
+const renderTabBar = (props: BottomTabBarProps) => <RoomReportingTabBar {...props} />;
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: RED_DARK, card: GS_WHITE, background: SCREEN_BACKGROUND },
@@ -130,6 +134,7 @@ export function AppNavigator() {
         onStateChange={screenChange.onStateChange}
       >
         <Tabs.Navigator
+          tabBar={renderTabBar}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: RED_DARK,

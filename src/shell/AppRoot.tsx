@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StatusBar, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { MessageBar } from '../components/MessageBar';
@@ -12,6 +17,7 @@ import { GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
 import { ErrorGuard } from './ErrorScreen';
+import { TabBarRoomContext } from './TabBarRoom';
 import { useTextFonts } from './useTextFonts';
 
 /**
@@ -29,9 +35,20 @@ function exposeForTests(stores: Stores): void {
   }
 }
 
-/** The bar bound to the message store; only it redraws when the message changes. */
-const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: Stores }) {
+/**
+ * The bar bound to the message store; only it redraws when the message changes. It lies on top
+ * of the tab bar, never over it, so that the tabs answer while a message is shown; without a
+ * tab bar it keeps to the bottom edge, clear of the phone's home indicator.
+ */
+const BoundMessageBar = observer(function BoundMessageBar({
+  stores,
+  tabBarRoom,
+}: {
+  stores: Stores;
+  tabBarRoom: number;
+}) {
   const { message } = stores;
+  const { bottom } = useSafeAreaInsets();
   return (
     <MessageBar
       info={message.info}
@@ -40,9 +57,24 @@ const BoundMessageBar = observer(function BoundMessageBar({ stores }: { stores: 
       renderHelpLink={message.renderHelpLink}
       renderContactLink={message.renderContactLink}
       onPress={message.reset}
+      bottom={tabBarRoom}
+      bottomInset={tabBarRoom > 0 ? 0 : bottom}
     />
   );
 });
+
+/** The navigator and the status line, which follows the room the tab bar takes. */
+function NavigatorAndStatusLine({ stores }: { stores: Stores }) {
+  const [tabBarRoom, setTabBarRoom] = useState(0);
+  // The same element whatever the room, so that a new height redraws only the status line.
+  const navigator = useMemo(() => <AppNavigator />, []);
+  return (
+    <TabBarRoomContext.Provider value={setTabBarRoom}>
+      {navigator}
+      <BoundMessageBar stores={stores} tabBarRoom={tabBarRoom} />
+    </TabBarRoomContext.Provider>
+  );
+}
 
 /**
  * A phone reports its insets before the first draw. A browser reports them only after it, so
@@ -75,8 +107,7 @@ export function AppRoot({ registry }: { registry: Registry }) {
                 an apology rather than a blank app; drawn anew, the app starts without the
                 message it may have choked on. */}
             <ErrorGuard onRetry={registry.stores.message.reset}>
-              <AppNavigator />
-              <BoundMessageBar stores={registry.stores} />
+              <NavigatorAndStatusLine stores={registry.stores} />
             </ErrorGuard>
             <AlertDialogHost />
           </View>
