@@ -138,7 +138,8 @@ const SCREENS: { name: string; open: (page: Page, t: Texts) => Promise<void> }[]
       await expect(page.getByTestId('info-page')).toBeVisible();
     },
   },
-  // The two questions the app draws itself in a browser, over the screen that asked them.
+  // The question the app draws itself in a browser, over the screen that asked it, and the
+  // lapsed card with its renewal panel.
   {
     name: 'sign-out dialog',
     open: async (page, t) => {
@@ -149,13 +150,13 @@ const SCREENS: { name: string; open: (page: Page, t: Texts) => Promise<void> }[]
     },
   },
   {
-    name: 'expired notice',
+    name: 'expired card',
     open: async (page, t) => {
       await openLogin(page);
       await page.getByTestId('membershipNumber').fill('733120458');
       await page.getByTestId('postalCode').fill('41301');
       await visibleRole(page, 'button', t.send).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByTestId('renewal-panel')).toBeVisible();
     },
   },
 ];

@@ -297,26 +297,30 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       });
     }
 
-    test('an expired member sees the notice and renews in the phone’s language', async ({
+    test('an expired member sees it on the card, with no dialog over it, and renews in the phone’s language', async ({
       page,
       sandbox,
       openedUrls,
     }) => {
       await openMembershipTab(page);
       await submitLogin(page, locale, String(EXPIRED_ADULT.membershipNumber), EXPIRED_ADULT.postalCode);
-      // The card comes with the app's notice that the membership has run out; "Ok" closes it.
-      const notice = page.getByRole('dialog', { name: t.expiredNotice });
-      await notice.getByRole('button', { name: 'Ok', exact: true }).click();
-      await expect(notice).toHaveCount(0);
       const card = page.getByTestId('membership-card');
       await expect(card.getByText(t.expired)).toBeVisible();
       await expect(card.getByText(t.renewInfo)).toBeVisible();
       await expect(card.getByText(t.validThrough)).toHaveCount(0);
       await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(2);
       await expect(page.getByText(t.downloading)).toHaveCount(0);
+      // Shown again, from another tab and after a return to the foreground, the card stays as it is.
+      await page.getByRole('tab').first().click();
+      await page.getByRole('tab').nth(1).click();
+      await returnToForeground(page);
+      await expect.poll(async () => (await sandbox.eventNames()).filter((n) => n === 'Login_success').length).toBe(3);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText(t.expiredNotice)).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/${locale}-expired.png` });
 
-      await page.getByRole('button', { name: t.renew }).click();
+      // Nothing lies over the renewal button: a tap at its centre reaches it.
+      await page.getByRole('button', { name: t.renew }).tap({ timeout: 5000 });
       await expect.poll(openedUrls).toEqual([`${sandbox.origin}${t.renewUrl}`]);
     });
 

@@ -15,7 +15,6 @@ import { useRegistry } from '../../registry/RegistryContext';
 import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTopOnTabPress } from '../useTopOnTabPress';
-import { displayMembershipExpiredAlert } from './displayMembershipExpiredAlert';
 import { MembershipCardView, useMembershipExpired } from './MembershipCardView';
 import { RENEWAL_PANEL_ROOM, RenewalPanel } from './RenewalPanel';
 
@@ -24,12 +23,11 @@ export { MembershipCardView } from './MembershipCardView';
 /** The member's digital membership card, kept fresh in the background while it is shown. */
 export const Member = observer(function Member({ store, navigation }: ScreenProps<'Membership'>) {
   const theme = useTheme();
-  const { environment, i18n, links } = useRegistry();
+  const { i18n } = useRegistry();
   const { translate } = i18n;
   const memberStore = store.member;
   const member = memberStore.member ?? EMPTY_MEMBER_RECORD;
   const expired = useMembershipExpired(member.PayedUntil);
-  const expiryTold = useRef(false);
   // On a phone the card meets the header; on a wide window it stands clear of it, as a card.
   const { wide } = useScreenLayout();
 
@@ -39,13 +37,6 @@ export const Member = observer(function Member({ store, navigation }: ScreenProp
     // Once per showing of the card; the store and the navigation handle live as long as the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Once per showing of the card, the first time it shows an expired membership.
-  useEffect(() => {
-    if (!expired || expiryTold.current) return;
-    expiryTold.current = true;
-    void displayMembershipExpiredAlert(links.goToSignup, environment.dialog, translate);
-  }, [expired, links, environment, translate]);
 
   // A card brought back to the screen may have lapsed or been refused meanwhile.
   useAppState({ onForeground: memberStore.fetchLatestMembershipDetails });

@@ -156,8 +156,6 @@ describe('the membership card', () => {
     'on a %s phone an expired card offers renewal on the site of that language',
     async (locale, expired, renew, site) => {
       const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale, online: false });
-      // The notice that comes with it is closed with "Ok".
-      world.environment.dialog.answer = false;
       const view = await showMembership(world);
       expect(await view.findByText(expired)).toBeTruthy();
       expect(view.queryByTestId('membership-valid-through')).toBeNull();
@@ -166,38 +164,17 @@ describe('the membership card', () => {
     },
   );
 
-  test.each([
-    ['en_GB', 'Your membership has expired', 'Ok', 'Join NVK'],
-    ['sv_SE', 'Ditt medlemskap har gått ut', 'Ok', 'Bli medlem'],
-  ])(
-    'on a %s phone an expired card tells so once per showing, in the phone’s language',
-    async (locale, title, close, join) => {
-      const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), locale });
-      world.environment.dialog.answer = false;
-      world.membersApi.answers.push(ok(memberData({ PayedUntil: paidUntilInDays(-2) })));
-      await showMembership(world);
-      // The card's own refresh brings the same lapsed record again; the notice is not repeated.
-      await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
-      await settle();
-      expect(world.environment.dialog.asked).toEqual([
-        { title, message: expect.stringContaining(join), cancelText: close, confirmText: join },
-      ]);
-      expect(world.environment.urlOpener.opened).toEqual([]);
-    },
-  );
-
-  test('"Join NVK" in the expired notice opens the renewal page; a valid card asks nothing', async () => {
-    const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }), online: false });
+  test('an expired card opens no dialog of its own, neither at first nor after its refresh', async () => {
+    const world = screenWorld({ stored: memberData({ PayedUntil: paidUntilInDays(-2) }) });
+    world.membersApi.answers.push(ok(memberData({ PayedUntil: paidUntilInDays(-2) })));
     const view = await showMembership(world);
-    await waitFor(() =>
-      expect(world.environment.urlOpener.opened).toEqual([`${world.environment.settings.webUrlEn}/join-nvk/join-us/`]),
-    );
-    view.unmount();
-
-    const valid = screenWorld({ stored: memberData(), online: false });
-    const validView = await showMembership(valid);
-    expect(validView.getByText('Valid through')).toBeTruthy();
-    expect(valid.environment.dialog.asked).toEqual([]);
+    await waitFor(() => expect(world.membersApi.logins).toHaveLength(1));
+    await settle();
+    // The card itself says so and offers renewal; nothing is drawn over it.
+    expect(view.getByText('Membership expired')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Renew your membership' })).toBeTruthy();
+    expect(world.environment.dialog.asked).toEqual([]);
+    expect(world.environment.urlOpener.opened).toEqual([]);
   });
 
   test('a card with family offers the family screen', async () => {
