@@ -29,8 +29,12 @@ export function useMembershipExpired(payedUntil: string | undefined): boolean {
   return useMemo(() => membershipExpired(payedUntil, clock), [payedUntil, clock]);
 }
 
-/** One membership card: type, name, number, validity and the two emblems. */
-export function MembershipCardView({ person }: { person: CardPerson }) {
+/**
+ * One membership card: type, name, number, validity and the two emblems. A lapsed card tells how
+ * to renew only where the renewal button is below it: never on a family member's card, which
+ * the member renews.
+ */
+export function MembershipCardView({ person, offersRenewal = true }: { person: CardPerson; offersRenewal?: boolean }) {
   const theme = useTheme();
   const { translate } = useRegistry().i18n;
   const expired = useMembershipExpired(person.PayedUntil);
@@ -53,7 +57,7 @@ export function MembershipCardView({ person }: { person: CardPerson }) {
             <BodyText bold color="RED_MEDIUM" style={shadow}>
               {translate('member.membershipExpired')}
             </BodyText>
-            {line(translate('member.renewMembershipInfo'), 'medium')}
+            {offersRenewal ? line(translate('member.renewMembershipInfo'), 'medium') : null}
           </>
         ) : (
           <>

@@ -27,6 +27,9 @@ const family = (childPaidUntil: string) => [
   },
 ];
 
+/** The lapsed card's word on renewing, which points at the button below. */
+const RENEWAL_INFO = /click on the button below to renew/;
+
 describe('the family members screen', () => {
   test('shows the member first, then the family in served order, each with its own validity', async () => {
     const view = await showFamily(
@@ -45,8 +48,9 @@ describe('the family members screen', () => {
     ]);
     expect(within(cards[2]).getByText('Membership expired')).toBeTruthy();
     expect(within(cards[1]).getByText('Valid through')).toBeTruthy();
-    // A family member's lapse is not the member's: no renewal.
+    // A family member's lapse is not the member's: no renewal, and no word of a button to renew.
     expect(view.queryByTestId('renewal-panel')).toBeNull();
+    expect(view.queryByText(RENEWAL_INFO)).toBeNull();
   });
 
   test('the member’s own lapse offers renewal while the family cards stay valid', async () => {
@@ -57,6 +61,7 @@ describe('the family members screen', () => {
     );
     const cards = view.getAllByTestId('membership-card');
     expect(within(cards[0]).getByText('Membership expired')).toBeTruthy();
+    expect(within(cards[0]).getByText(RENEWAL_INFO)).toBeTruthy();
     expect(within(cards[2]).getByText('Valid through')).toBeTruthy();
     expect(view.getByRole('button', { name: 'Renew your membership' })).toBeTruthy();
   });

@@ -50,7 +50,7 @@ function FamilyCards({ member }: { member: MemberRecord }) {
           },
           column,
         ]}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Box
             color={theme.opacityDark.hard}
             bottomMargin="xlarge"
@@ -59,7 +59,7 @@ function FamilyCards({ member }: { member: MemberRecord }) {
             leftPadding="large"
             rightPadding="large"
           >
-            <MembershipCardView person={item} />
+            <MembershipCardView person={item} offersRenewal={index === 0} />
           </Box>
         )}
       />
