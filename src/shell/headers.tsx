@@ -74,6 +74,12 @@ export const headerTitleStyle: TextStyle = { fontFamily: theme.font.semiBold, fo
 const HEADER_HEIGHT = 70;
 
 /**
+ * The room kept on either side of a title for the back arrow (30 wide, 11 in from the edge) and
+ * a gap: a long title ends in an ellipsis before it reaches the arrow, and a short one stays centred.
+ */
+const BUTTON_ROOM = 48;
+
+/**
  * The header shared by every route unless its table row says otherwise, for a screen whose top
  * inset (status bar, notch) is `topInset`: the white reaches up under the status bar, and the
  * title row of 70 starts below it. On a wide window the white spans it while the back button
@@ -81,8 +87,9 @@ const HEADER_HEIGHT = 70;
  */
 export function standardHeaderOptions(topInset: number, sideSpace = 0): StackNavigationOptions {
   return {
-    headerLeftContainerStyle: { paddingLeft: sideSpace },
-    headerRightContainerStyle: { paddingRight: sideSpace },
+    headerLeftContainerStyle: { paddingLeft: sideSpace, minWidth: sideSpace + BUTTON_ROOM },
+    headerRightContainerStyle: { paddingRight: sideSpace, minWidth: sideSpace + BUTTON_ROOM },
+    headerTitleContainerStyle: { flexShrink: 1, marginHorizontal: 0 },
     headerTitleAlign: 'center',
     headerStyle: {
       height: HEADER_HEIGHT + topInset,
