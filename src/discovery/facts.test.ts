@@ -17,8 +17,8 @@ function seasonal(periods: Season[]): unknown {
 
 describe('the seasonal opening text', () => {
   test.each([
-    ['this year only', [period('2025-06-01', '2025-08-31')], '2025: 1/6 - 31/8 '],
-    ['next year only', [period('2026-06-01', '2026-08-31')], '2025:  2026: 1/6 - 31/8'],
+    ['this year only', [period('2025-06-01', '2025-08-31')], '2025: 1/6 - 31/8'],
+    ['next year only: this year is left out', [period('2026-02-12', '2026-04-28')], '2026: 12/2 - 28/4'],
     [
       'both years, several periods each, in list order',
       [
@@ -29,10 +29,13 @@ describe('the seasonal opening text', () => {
       ],
       '2025: 1/6 - 31/8, 20/12 - 1/1 2026: 2/1 - 9/1, 1/6 - 31/8',
     ],
-    ['a period that began last year counts in no year', [period('2024-12-01', '2025-02-28')], '2025:  '],
-    ['days and months lose their leading zeros', [period('2025-10-05', '2026-06-10')], '2025: 5/10 - 10/6 '],
+    ['days and months lose their leading zeros', [period('2025-10-05', '2026-06-10')], '2025: 5/10 - 10/6'],
   ])('%s', (_name, periods, text) => {
     expect(seasonal(periods)).toBe(text);
+  });
+
+  test('periods only in other years, like one that began last year, give no seasonal fact', () => {
+    expect(seasonal([period('2024-12-01', '2025-02-28'), period('2027-06-01', '2027-08-31')])).toBeUndefined();
   });
 
   test('no opening periods, or no list at all, give no seasonal fact', () => {
@@ -128,8 +131,10 @@ describe('map link and GPS line', () => {
   };
 
   test.each([
-    ['numbers', at(63.5, 13.25), 'https://maps.google.com/maps?q=63.5,13.25', 'E63.5° E13.25°'],
-    ['numbers written as text', at('63.50', ' 13.25'), 'https://maps.google.com/maps?q=63.5,13.25', 'E63.5° E13.25°'],
+    ['numbers', at(63.5, 13.25), 'https://maps.google.com/maps?q=63.5,13.25', 'N63.5° E13.25°'],
+    ['numbers written as text', at('63.50', ' 13.25'), 'https://maps.google.com/maps?q=63.5,13.25', 'N63.5° E13.25°'],
+    ['south and west by sign', at(-33.9, -70.65), 'https://maps.google.com/maps?q=-33.9,-70.65', 'S33.9° W70.65°'],
+    ['the equator and the prime meridian', at(0, 0), 'https://maps.google.com/maps?q=0,0', 'N0° E0°'],
     ['a missing longitude', at(63.5, undefined), '', ''],
     ['a text that is not a number cannot reach the link', at('63.5&q=x', 13), '', ''],
   ])('%s', (_name, meta, link, line) => {

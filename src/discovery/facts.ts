@@ -49,13 +49,16 @@ function periodsOf(periods: readonly Season[], year: number): string[] {
 }
 
 /**
- * The seasons of this year and the next, as "2025: 1/6 - 31/8 2026: 1/6 - 31/8". A season
- * belongs to the year it starts in. This year is always named; next year only when it has one.
+ * The seasons of this year and the next, as "2025: 1/6 - 31/8, 1/10 - 15/10 2026: 1/6 - 31/8".
+ * A season belongs to the year it starts in; a year without one is left out, and without any
+ * the text is empty.
  */
 export function seasonalOpeningText(periods: readonly Season[], year: number): string {
-  const next = periodsOf(periods, year + 1);
-  const tail = next.length > 0 ? `${year + 1}: ${next.join(', ')}` : '';
-  return `${year}: ${periodsOf(periods, year).join(', ')} ${tail}`;
+  return [year, year + 1]
+    .map((y) => ({ y, seasons: periodsOf(periods, y) }))
+    .filter(({ seasons }) => seasons.length > 0)
+    .map(({ y, seasons }) => `${y}: ${seasons.join(', ')}`)
+    .join(' ');
 }
 
 /**
@@ -66,10 +69,8 @@ export function mutateMeta(facility: FacilityRecord, clock: Clock): MetaEntry[] 
   const meta = facility.facts.slice();
   const address = derivedAddress(meta);
   if (address !== undefined) meta.push({ type: 'address', value: address });
-  const periods = facility.seasons;
-  if (periods.length > 0) {
-    meta.push({ type: 'seasonalOpeningTime', value: seasonalOpeningText(periods, clock.now().getFullYear()) });
-  }
+  const seasons = seasonalOpeningText(facility.seasons, clock.now().getFullYear());
+  if (seasons !== '') meta.push({ type: 'seasonalOpeningTime', value: seasons });
   return meta;
 }
 
@@ -91,8 +92,11 @@ export function mapLink(lat: number | undefined, long: number | undefined, mapsO
   return `${origin}/maps?q=${lat},${long}`;
 }
 
-/** "E63.5° E13.25°": both numbers carry the E. The empty text without both numbers. */
+/**
+ * "N63.5° E13.25°": north or south by the latitude's sign, east or west by the longitude's.
+ * The empty text without both numbers.
+ */
 export function gpsLine(lat: number | undefined, long: number | undefined): string {
-  if (!Number.isFinite(lat) || !Number.isFinite(long)) return '';
-  return `E${lat}° E${long}°`;
+  if (lat === undefined || long === undefined || !Number.isFinite(lat) || !Number.isFinite(long)) return '';
+  return `${lat < 0 ? 'S' : 'N'}${Math.abs(lat)}° ${long < 0 ? 'W' : 'E'}${Math.abs(long)}°`;
 }

@@ -103,7 +103,7 @@ describe('the facts section', () => {
 describe('the page', () => {
   test('draws the GPS line, the capitalised services heading and the services', async () => {
     const { view } = await openPage();
-    expect(view.getByText('E63.5° E13.25°')).toBeTruthy();
+    expect(view.getByText('N63.5° E13.25°')).toBeTruthy();
     expect(view.getByText('OUR SERVICES')).toBeTruthy();
     const services = view.getAllByTestId('facility-service').map((row) => within(row).getAllByText(/\w/)[0]);
     expect(services.map((text) => text.props.children)).toEqual(['Sauna', 'Wi-Fi']);
@@ -157,6 +157,58 @@ describe('the page', () => {
   });
 });
 
+describe('a facility with thin data', () => {
+  const COORDINATES: MetaEntry[] = [
+    { type: 'Latitud', value: 63.5 },
+    { type: 'Longitud', value: 13.25 },
+  ];
+
+  /** The page of a facility with no services and only these facts. */
+  async function openBare(meta: MetaEntry[]) {
+    takeApp(appWith([facility('5002', 'Bare Hut', 'Åre', ['2301'], meta)], INCLUDED));
+    await app.registry.stores.discover.search();
+    const { props } = screenProps(app, { name: 'Facility', params: { id: '5002' } });
+    return draw(<Facility {...props} />);
+  }
+
+  const headings = (view: View) => view.getAllByRole('heading').map((h) => h.props.children);
+  const jumps = (view: View) =>
+    view
+      .getAllByRole('button')
+      .map((b) => within(b).queryAllByText(/./)[0]?.props.children)
+      .filter((text) => ['Overview', 'About the accommodation', 'Directions'].includes(text));
+
+  test.each([
+    ['no facts at all', [], ['Bare Hut'], ['Overview'], false],
+    [
+      'directions without coordinates',
+      [{ type: 'Directions', value: 'Ask at the shop.' }],
+      ['Bare Hut', 'Directions'],
+      ['Overview', 'Directions'],
+      false,
+    ],
+    ['coordinates without directions', COORDINATES, ['Bare Hut', 'Directions'], ['Overview', 'Directions'], true],
+    ['only a blank description', [{ type: 'DescriptionText', value: '  ' }], ['Bare Hut'], ['Overview'], false],
+    [
+      'a description',
+      [{ type: 'DescriptionText', value: 'A hut.' }],
+      ['Bare Hut', 'More about'],
+      ['Overview', 'About the accommodation'],
+      false,
+    ],
+  ] as const)(
+    '%s: only the sections with something to show, and their jumps',
+    async (_, meta, shownHeadings, shownJumps, map) => {
+      const view = await openBare([...meta]);
+      expect(headings(view)).toEqual(shownHeadings);
+      expect(jumps(view)).toEqual(shownJumps);
+      expect(view.queryByTestId('facility-services')).toBeNull();
+      expect(view.queryAllByRole('link', { name: 'View on map' })).toHaveLength(map ? 2 : 0);
+      expect(view.queryByTestId('gps-line')?.props.children ?? null).toBe(map ? 'N63.5° E13.25°' : null);
+    },
+  );
+});
+
 describe('scrolling', () => {
   // Fake timers that also run on their own: the store keeps the list it loaded on a timer of
   // its own, which the loading awaits.
@@ -202,7 +254,7 @@ describe('opened by its address', () => {
     expect(view.getByTestId('busy-indicator')).toBeTruthy();
     expect(await view.findByRole('heading', { name: 'Lakeside Hostel' })).toBeTruthy();
     expect(view.queryByTestId('busy-indicator')).toBeNull();
-    expect(view.getByText('E63.5° E13.25°')).toBeTruthy();
+    expect(view.getByText('N63.5° E13.25°')).toBeTruthy();
     expect(view.getAllByRole('button', { name: 'Read more and reserve' })).toHaveLength(2);
     expect(app.facilitiesApi.requests).toEqual([
       'v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=en',

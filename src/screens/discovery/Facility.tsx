@@ -6,7 +6,7 @@ import { ActivityIndicator, type ScrollViewInstance, type ViewInstance } from 'r
 import { BodyText, Box, Button, Container, useScreenLayout } from '../../components';
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
-import { coordinate, getMeta, mapLink, metaText, mutateMeta } from '../../discovery/facts';
+import { coordinate, getMeta, gpsLine, mapLink, metaText, mutateMeta } from '../../discovery/facts';
 import { isAllowedUrl } from '../../discovery/safeUrl';
 import { Route } from '../../navigation';
 import { routeAddress } from '../../navigation/linking';
@@ -150,6 +150,16 @@ const FacilityPage = observer(function FacilityPage({
   const lat = coordinate(meta, 'Latitud');
   const long = coordinate(meta, 'Longitud');
   const mapUrl = mapLink(lat, long, settings.mapsUrl);
+  // A section with nothing to show is left out, with its heading and its jump. The facts always
+  // have the facility's name.
+  const intro = text('IntroText');
+  const description = text('DescriptionText');
+  const directions = text('Directions');
+  const shown = {
+    facts: true,
+    about: description.trim() !== '',
+    directions: directions.trim() !== '' || gpsLine(lat, long) !== '',
+  };
   // The address comes from the service: anything but a web address counts as none.
   const website = text('website');
   const bookUrl = isAllowedUrl(website, 'web') ? website : '';
@@ -183,17 +193,14 @@ const FacilityPage = observer(function FacilityPage({
           bookUrl={bookUrl}
           scrollTo={jumpTo}
           onShare={shareUrl === '' ? undefined : share}
+          shown={shown}
         />
-        <FacilityFacts ref={sectionFacilityRef} text={text('IntroText')} name={name} meta={meta} mapUrl={mapUrl} />
+        <FacilityFacts ref={sectionFacilityRef} text={intro} name={name} meta={meta} mapUrl={mapUrl} />
         <FacilityServices categories={categories} />
-        <FacilityMoreAbout ref={sectionAboutRef} text={text('DescriptionText')} />
-        <FacilityDirections
-          ref={sectionDirectionsRef}
-          text={text('Directions')}
-          lat={lat}
-          long={long}
-          mapUrl={mapUrl}
-        />
+        {shown.about ? <FacilityMoreAbout ref={sectionAboutRef} text={description} /> : null}
+        {shown.directions ? (
+          <FacilityDirections ref={sectionDirectionsRef} text={directions} lat={lat} long={long} mapUrl={mapUrl} />
+        ) : null}
         {bookUrl !== '' ? (
           <Box leftPadding="large" rightPadding="large">
             <BookButton bookUrl={bookUrl} />

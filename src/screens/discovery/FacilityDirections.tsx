@@ -17,6 +17,7 @@ export type FacilityDirectionsProps = {
 /** How to get there, the coordinates and the map link. */
 export function FacilityDirections({ text = '', lat, long, mapUrl, ref }: FacilityDirectionsProps) {
   const { translate } = useI18n();
+  const gps = gpsLine(lat, long);
   return (
     <Box
       ref={ref}
@@ -28,18 +29,20 @@ export function FacilityDirections({ text = '', lat, long, mapUrl, ref }: Facili
     >
       <Heading as="H2">{translate('facility.findTo')}</Heading>
       <BodyText>{text}</BodyText>
-      <FlowBox alignItems="center" topMargin="medium">
-        <BodyText bold>{`${translate('facility.gpsCoordinate')}: `}</BodyText>
-        <BodyText testID="gps-line" style={{ marginRight: 10 }}>
-          {gpsLine(lat, long)}
-        </BodyText>
-        <Link
-          inverted
-          text={translate('facility.seeOnMap')}
-          iconType="external-link-alt"
-          url={allowedUrl(mapUrl, 'web')}
-        />
-      </FlowBox>
+      {gps !== '' ? (
+        <FlowBox alignItems="center" topMargin="medium">
+          <BodyText bold>{`${translate('facility.gpsCoordinate')}: `}</BodyText>
+          <BodyText testID="gps-line" style={{ marginRight: 10 }}>
+            {gps}
+          </BodyText>
+          <Link
+            inverted
+            text={translate('facility.seeOnMap')}
+            iconType="external-link-alt"
+            url={allowedUrl(mapUrl, 'web')}
+          />
+        </FlowBox>
+      ) : null}
     </Box>
   );
 }

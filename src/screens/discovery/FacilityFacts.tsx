@@ -63,14 +63,19 @@ export function FacilityFacts({ name, text, meta, mapUrl, ref }: FacilityFactsPr
     <Box ref={ref} testID="facility-facts" leftPadding="large" rightPadding="large" topPadding="large">
       <Heading as="H2">{name}</Heading>
       <BodyText>{text}</BodyText>
-      <Link
-        topMargin="medium"
-        bottomMargin="medium"
-        inverted
-        text={translate('facility.seeOnMap')}
-        iconType="external-link-alt"
-        url={allowedUrl(mapUrl, 'web')}
-      />
+      {/* Without coordinates there is nothing to find on a map. */}
+      {mapUrl !== '' ? (
+        <Link
+          topMargin="medium"
+          bottomMargin="medium"
+          inverted
+          text={translate('facility.seeOnMap')}
+          iconType="external-link-alt"
+          url={allowedUrl(mapUrl, 'web')}
+        />
+      ) : (
+        <Box bottomMargin="medium" />
+      )}
       {FACT_ROWS.map((type) => {
         const { value } = getMeta(meta, type);
         if (!hasValue(value)) return null;

@@ -3,10 +3,11 @@ import { useI18n } from '../../registry/RegistryContext';
 import type { CategoryRecord } from '../../discovery/records';
 import { useTheme } from '../../theme/ThemeProvider';
 
-/** The facility's services, each with a tick, on a light blue panel. */
+/** The facility's services, each with a tick, on a light blue panel; nothing without services. */
 export function FacilityServices({ categories }: { categories: readonly CategoryRecord[] }) {
   const theme = useTheme();
   const { translate, languageCode } = useI18n();
+  if (categories.length === 0) return null;
   return (
     <Box
       testID="facility-services"
