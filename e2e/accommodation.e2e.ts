@@ -302,14 +302,13 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
         t.facts.rooms,
         t.facts.beds,
         t.facts.address,
-        // The season's text ends with a space when next year has no period; the match ignores it.
         t.facts.season(new Date().getFullYear()),
         t.facts.checkIn,
       ]);
       await expect(page.getByRole('heading', { name: t.services })).toBeVisible();
       await expect(page.getByText(t.kitchen, { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.moreAbout })).toBeVisible();
-      await expect(page.getByTestId('gps-line')).toHaveText('E61.08639° E15.0781°');
+      await expect(page.getByTestId('gps-line')).toHaveText('N61.08639° E15.0781°');
 
       await page.getByRole('link', { name: 'forsta@boende.example' }).click();
       const mapLinks = page.getByRole('link', { name: t.map });
@@ -362,7 +361,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect(page.getByRole('heading', { name: t.empty, level: 1 })).toBeVisible();
       await expect(page.getByTestId(/^fact-/)).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.book })).toHaveCount(0);
-      await expect(page.getByTestId('gps-line')).toHaveText('E62.1° E14.25°');
+      await expect(page.getByTestId('gps-line')).toHaveText('N62.1° E14.25°');
 
       await page.goBack();
       await searchName(page, t, t.noCountryCode);

@@ -100,7 +100,7 @@ const ROWS: Row[] = [
     address: `/accommodation/facility/${TWIN_FARM}`,
     tab: 2,
     title: facilityName(TWIN_FARM, 'en'),
-    content: (page) => page.getByTestId('gps-line').filter({ hasText: 'E61.08639° E15.0781°' }),
+    content: (page) => page.getByTestId('gps-line').filter({ hasText: 'N61.08639° E15.0781°' }),
   },
   {
     address: `/accommodation/facility/${HOTEL_VISBY}`,
@@ -239,7 +239,7 @@ test.describe('a facility address', () => {
       await expect(page.getByRole('heading', { name: 'OUR SERVICES' })).toBeVisible();
       await expect(page.getByText('Self-catering kitchen', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'More about' })).toBeVisible();
-      await expect(page.getByTestId('gps-line')).toHaveText('E61.08639° E15.0781°');
+      await expect(page.getByTestId('gps-line')).toHaveText('N61.08639° E15.0781°');
       await page.screenshot({ path: testInfo.outputPath('facility.png'), fullPage: true });
       await page.getByRole('link', { name: 'View on map' }).last().click();
       await page.getByRole('button', { name: 'Read more and reserve' }).last().click();
@@ -365,7 +365,7 @@ test.describe('sharing a facility', () => {
     const fresh = await context.newPage();
     await openApp(fresh, copied);
     await expect.poll(() => shownTitle(fresh)).toBe(facilityName(TWIN_FARM, 'en'));
-    await expect(fresh.getByTestId('gps-line')).toHaveText('E61.08639° E15.0781°');
+    await expect(fresh.getByTestId('gps-line')).toHaveText('N61.08639° E15.0781°');
   });
 
   test('with neither a share sheet nor a clipboard, the message bar shows the address', async ({ page }) => {
