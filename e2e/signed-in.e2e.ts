@@ -64,7 +64,8 @@ for (const [name, start] of starts) {
   test(`the last facility is reached by scrolling after ${name}`, async ({ page }, testInfo) => {
     await start(page);
     await page.getByRole('tab', { name: 'Accommodation' }).click();
-    await expect(page.getByTestId('facility-count')).toHaveText(`${DEFAULT_FACILITY_COUNT} Accommodations`);
+    // The whole list, whatever word the count is written with.
+    await expect(page.getByTestId('facility-count')).toHaveText(new RegExp(`^${DEFAULT_FACILITY_COUNT}\\b`));
 
     const last = page.getByTestId('facility-name').filter({ hasText: lastFacilityName() });
     const list = page.getByTestId('facility-list');
