@@ -12,10 +12,9 @@ import { DeviceKeptLists, encodeKeptList, KEPT_LIST_MAX_CHARS, keptListName } fr
 import { swedishOrder } from '../src/discovery/nameOrder';
 import { MemoryDocumentStore, makeTestEnvironment } from '../src/platform/testing';
 import type { FakePositionSource } from '../src/platform/testing';
-import type { FacilitiesClient } from '../src/services/FacilitiesApi';
+import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from '../src/services/FacilitiesApi';
 import type { CategoryRecord, FacilityRecord } from '../src/discovery/records';
 import { checkFacilitiesDocument } from '../src/discovery/guards';
-import type { HttpOutcome } from '../src/services/http';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
 import { MessageStore } from '../src/stores/MessageStore';
 
@@ -36,8 +35,8 @@ type Operation = { name: string; run: (store: DiscoverStore) => Promise<void> | 
 /** Hands the same answer to every request, as a service that answers at once would. */
 class ReadyAnswer implements FacilitiesClient {
   constructor(private readonly body: unknown) {}
-  async fetch(): Promise<HttpOutcome> {
-    return { kind: 'ok', body: this.body };
+  list(languageCode: string): Promise<FacilitiesOutcome> {
+    return listThrough(async () => ({ kind: 'ok', body: this.body }), languageCode);
   }
 }
 
@@ -198,7 +197,7 @@ async function measureArrival(text: string): Promise<Map<string, number>> {
 
 /** Never answers, as a service out of reach does until the request times out. */
 class NoAnswer implements FacilitiesClient {
-  fetch(): Promise<HttpOutcome> {
+  list(): Promise<FacilitiesOutcome> {
     return new Promise(() => {});
   }
 }

@@ -11,9 +11,23 @@ export type FacilitiesApiOptions = {
 
 /** What the discover store needs of the client; tests hand it a double. */
 export interface FacilitiesClient {
-  fetch(path: string, init?: RequestInit): Promise<HttpOutcome>;
+  /** Every facility with its categories, in one language, checked on the way in. Never rejects. */
+  list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome>;
   /** The text with the API key masked, should an answer quote it back. */
   withoutKey?(text: string): string;
+}
+
+/** The list as asked for through a fetch of the service's paths: the client's own, or a double's. */
+export async function listThrough(
+  fetchPath: (path: string) => Promise<HttpOutcome>,
+  languageCode: string,
+  pageSize?: number,
+): Promise<FacilitiesOutcome> {
+  try {
+    return readFacilitiesAnswer(await fetchPath(facilitiesListPath(languageCode, pageSize)));
+  } catch {
+    return { kind: 'failed' };
+  }
 }
 
 function environmentOrigin(): string {
@@ -46,6 +60,10 @@ export class FacilitiesApi implements FacilitiesClient {
       timeoutMs: this.options.timeoutMs,
       fetchImpl: this.options.fetchImpl,
     });
+  }
+
+  list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome> {
+    return listThrough((path) => this.fetch(path), languageCode, pageSize);
   }
 }
 

@@ -1,6 +1,6 @@
 // Doubles of the two service clients for tests: each answers what the test gives it and keeps
 // what it was asked.
-import type { FacilitiesClient } from './FacilitiesApi';
+import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from './FacilitiesApi';
 import type { HttpOutcome } from './http';
 import {
   checkLoginAnswer,
@@ -37,5 +37,8 @@ export class DocumentClient implements FacilitiesClient {
   async fetch(path: string): Promise<HttpOutcome> {
     this.requests.push(path);
     return this.answer;
+  }
+  list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome> {
+    return listThrough((path) => this.fetch(path), languageCode, pageSize);
   }
 }

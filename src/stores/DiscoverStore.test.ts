@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
 import { makeTestEnvironment } from '../platform/testing';
-import type { FacilitiesClient } from '../services/FacilitiesApi';
+import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from '../services/FacilitiesApi';
 import type { FacilityRecord, PlaceId } from '../discovery/records';
 import type { HttpOutcome } from '../services/http';
 import { DiscoverStore, type NoMatch } from './DiscoverStore';
@@ -70,6 +70,10 @@ class FakeFacilitiesApi implements FacilitiesClient {
     return this.outcome;
   }
 
+  list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome> {
+    return listThrough((path) => this.fetch(path), languageCode, pageSize);
+  }
+
   hold(): void {
     this.holding = true;
   }
@@ -130,6 +134,15 @@ describe('search', () => {
     expect(store.hasContent()).toBe(true);
   });
 
+  test('a screen that reads whether the service gave the list is told when it does', async () => {
+    const { store } = makeStore();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.hasContent()));
+    await store.search();
+    stop();
+    expect([seen[0], seen[seen.length - 1]]).toEqual([false, true]);
+  });
+
   test('a list holding a record that is not an object still loads', async () => {
     const { store } = makeStore({ kind: 'ok', body: { data: [null, ...facilities], included: [] } });
     await store.search();
@@ -163,6 +176,15 @@ describe('search', () => {
     expect({ text: message.text, help: message.renderHelpLink }).toEqual({ text, help: false });
     expect({ all: store.allItems, filtered: store.filteredItems, included: store.included }).toEqual(before);
     expect(store.hasContent()).toBe(true);
+  });
+
+  test('a screen that reads whether the service gave the list is told when it does', async () => {
+    const { store } = makeStore();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.hasContent()));
+    await store.search();
+    stop();
+    expect([seen[0], seen[seen.length - 1]]).toEqual([false, true]);
   });
 
   test('facilities and categories numbered by whole numbers load, filter and are found by their text id', async () => {
@@ -532,6 +554,15 @@ describe('recovery after a failure', () => {
     expect(store.hasContent()).toBe(true);
   });
 
+  test('a screen that reads whether the service gave the list is told when it does', async () => {
+    const { store } = makeStore();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.hasContent()));
+    await store.search();
+    stop();
+    expect([seen[0], seen[seen.length - 1]]).toEqual([false, true]);
+  });
+
   test('the triggers are listened to once, from the first request on', async () => {
     const { store, platform } = makeStore(noAnswer);
     expect(platform.appActivity.listenerCount + platform.network.listenerCount).toBe(0);
@@ -626,7 +657,10 @@ describe('the kept list', () => {
     api.hold();
     platform.appActivity.foreground();
     // The notice stays while the service is asked again.
-    expect({ asking: store.requesting, notice: store.showsKeptList }).toEqual({ asking: true, notice: true });
+    expect({ asking: store.status === 'kept-retrying', notice: store.showsKeptList }).toEqual({
+      asking: true,
+      notice: true,
+    });
     api.release();
     await store.ensureList();
     expect({ source: store.listSource, notice: store.showsKeptList }).toEqual({ source: 'service', notice: false });

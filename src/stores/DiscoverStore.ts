@@ -2,42 +2,24 @@ import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { defaultCollator } from '../discovery/collation';
 import { isCoordinates, type Coordinates } from '../discovery/distance';
-import { FacilityIndex, sortFacilitiesByName } from '../discovery/facilityIndex';
+import { sortFacilitiesByName } from '../discovery/facilityIndex';
 import { bothFound } from '../discovery/facilitySearch';
-import { filterGroupLists, mapFilters, type FilterGroupLists } from '../discovery/filters';
-import type { KeptList, KeptLists } from '../discovery/keptList';
-import type { LanguageCode, TextKey } from '../i18n/translate';
-import type { AppEnvironment } from '../platform/environment';
-import {
-  facilitiesListPath,
-  readFacilitiesAnswer,
-  type FacilitiesClient,
-  type FacilitiesOutcome,
-} from '../services/FacilitiesApi';
+import { filterGroupLists, type FilterGroupLists } from '../discovery/filters';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
+import type { AppEnvironment } from '../platform/environment';
 import type { PositionOutcome } from '../platform/PositionSource';
+import { FacilityList, type FacilityListDeps, type ListSource, type ListStatus } from './FacilityList';
 import type { MessageOwner, StoreRoot } from './MessageStore';
 
-export type DiscoverStoreDeps = {
-  facilitiesApi: FacilitiesClient;
-  /** The current language, read afresh each time. */
-  languageCode: () => LanguageCode;
-  translate: (key: TextKey) => string;
-  /** The last list of each language, kept on the device. */
-  keptLists: KeptLists;
+export type { ListSource, ListStatus };
+
+export type DiscoverStoreDeps = Omit<FacilityListDeps, 'platform'> & {
   /** The parts of the platform the list needs: to recover, and to know when and where the phone is. */
   platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock' | 'logger'>;
 };
 
-// One line for each record left out, up to this many: a register gone wrong would otherwise
-// write tens of thousands of lines while the list is drawn.
-const LEFT_OUT_LINES = 20;
-
 /** The notice that the position is not available, taken back once a position comes. */
 const POSITION_MESSAGE: MessageOwner = Symbol('position unavailable');
-
-/** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
-export type ListSource = 'none' | 'kept' | 'service';
 
 /** Why a loaded list shows nothing: the name found no facility, or the applied filters left none. */
 export type NoMatch = 'name' | 'filters';
@@ -47,30 +29,19 @@ export type NoMatch = 'name' | 'filters';
 const cached = computed({ keepAlive: true });
 
 /**
- * The facilities, their filter categories, the chosen filters and the name search; whether the
- * list came from the service or from the device, and the order it is shown in.
+ * The accommodation search over the facility list: the chosen and applied filters, the name
+ * search and the order, and the list they show, worked out from them. The list itself (its
+ * loading, the copy kept on the device, its recovery) is the `list` part's.
  *
- * The shown list is worked out from the name search, which it follows as the member types,
- * and the filters as they stood when the search was last applied: both hold together.
+ * The shown list follows the name search as the member types, and the filters as they stood
+ * when the search was last applied: both hold together.
  */
 export class DiscoverStore {
-  allItems: FacilityRecord[] = [];
+  readonly list: FacilityList;
   searchStringAccommodationByName = '';
-  included: CategoryRecord[] = [];
   filteredCategories: CategoryRecord[] = [];
   /** The chosen filters' ids, lower-cased, as they stood when the search was last applied. */
   appliedFilterIds: readonly string[] = [];
-
-  /** Set by the first successful fetch and never cleared. */
-  contentLoaded = false;
-
-  listSource: ListSource = 'none';
-  /** A request for the list is under way. */
-  requesting = false;
-  /** The latest request that ended failed; it stays so while the next one is under way. */
-  lastRequestFailed = false;
-  /** When the service gave the kept list on show. */
-  keptListSavedAt: Date | undefined = undefined;
 
   /** The member asked for the nearest facilities first, and the phone said where it is. */
   nearestFirst = false;
@@ -78,61 +49,32 @@ export class DiscoverStore {
   locatingPosition = false;
   position: Coordinates | undefined = undefined;
 
-  // What the filters and the name search read, built once per list.
-  private index: FacilityIndex;
-
-  private inFlight: Promise<void> | undefined;
-  /** The kept list is read once a run: after that the list in memory is at least as new. */
-  private keptListAsked = false;
-  private listening = false;
-  private lastConnected: boolean | undefined;
   /** Counts the position requests, so that one the member has turned off again is ignored. */
   private positionAsk = 0;
-  private refusalLogged = false;
 
   constructor(
     readonly root: StoreRoot,
     readonly deps: DiscoverStoreDeps,
   ) {
-    this.index = FacilityIndex.build([], deps.languageCode());
+    this.list = new FacilityList(root, deps, () => this.findChoicesAgain());
     // The lists are replaced, never changed in place, and the records in them never change:
     // observing the references is enough, and spares making thousands of records observable.
-    makeAutoObservable<
-      DiscoverStore,
-      | 'index'
-      | 'nameFound'
-      | 'filtersPassed'
-      | 'shownPositions'
-      | 'inFlight'
-      | 'keptListAsked'
-      | 'listening'
-      | 'lastConnected'
-      | 'positionAsk'
-      | 'refusalLogged'
-    >(
+    makeAutoObservable<DiscoverStore, 'nameFound' | 'filtersPassed' | 'shownPositions' | 'positionAsk'>(
       this,
       {
         root: false,
         deps: false,
-        contentLoaded: false,
-        index: observableRef,
+        list: false,
+        allItems: cached,
         nameFound: cached,
         filtersPassed: cached,
         shownPositions: cached,
         filteredItems: cached,
         filterGroups: cached,
-        inFlight: false,
-        keptListAsked: false,
-        listening: false,
-        lastConnected: false,
         positionAsk: false,
-        refusalLogged: false,
-        allItems: observableRef,
         appliedFilterIds: observableRef,
-        included: observableRef,
         filteredCategories: observableRef,
         position: observableRef,
-        keptListSavedAt: observableRef,
       },
       { autoBind: true },
     );
@@ -143,24 +85,66 @@ export class DiscoverStore {
     return sortFacilitiesByName(items);
   }
 
+  /** The whole list, in name order. */
+  get allItems(): FacilityRecord[] {
+    return this.list.index.items.slice();
+  }
+
+  get included(): CategoryRecord[] {
+    return this.list.included;
+  }
+
+  get status(): ListStatus {
+    return this.list.status;
+  }
+
+  get listSource(): ListSource {
+    return this.list.listSource;
+  }
+
+  /** When the service gave the kept list on show. */
+  get keptListSavedAt(): Date | undefined {
+    return this.list.keptListSavedAt;
+  }
+
   /** A request is under way and there is no list to show meanwhile. */
   get waitingForList(): boolean {
-    return this.listSource === 'none' && this.requesting;
+    return this.status === 'loading';
   }
 
   /** The last request failed and there is no list: the member may ask again. */
   get listFailed(): boolean {
-    return this.listSource === 'none' && this.lastRequestFailed && !this.requesting;
+    return this.status === 'failed';
   }
 
   /** The kept list is on show because the service could not give a fresh one. */
   get showsKeptList(): boolean {
-    return this.listSource === 'kept' && this.lastRequestFailed;
+    return this.status === 'kept-failed' || this.status === 'kept-retrying';
+  }
+
+  /** Makes sure the list is there; any screen that needs it may call this as often as it likes. Never rejects. */
+  ensureList(): Promise<void> {
+    return this.list.ensure();
+  }
+
+  /** Fetches the whole list; a call while a request is under way joins it. Never rejects. */
+  search(pageSize?: number): Promise<void> {
+    return this.list.fetch(pageSize);
+  }
+
+  /** A list that replaces another keeps the member's filters and name search, and shows what they find in it. */
+  private findChoicesAgain(): void {
+    // The filters are found again among the new list's categories; those it lacks are gone.
+    const chosen = this.filteredCategories.map((category) => category.id);
+    this.filteredCategories = [];
+    for (const id of chosen) this.setCategory(id);
+    const known = new Set(this.included.map((c) => c.id.toLowerCase()));
+    this.appliedFilterIds = this.appliedFilterIds.filter((id) => known.has(id));
   }
 
   /** Where the name search's facilities lie in the list; undefined, for all, while it is blank. */
   private get nameFound(): Int32Array | undefined {
-    return this.index.searchName(this.searchStringAccommodationByName);
+    return this.list.index.searchName(this.searchStringAccommodationByName);
   }
 
   /**
@@ -170,7 +154,7 @@ export class DiscoverStore {
    */
   private get filtersPassed(): Int32Array | undefined {
     if (this.appliedFilterIds.length === 0) return undefined;
-    return this.index.filter(undefined, this.appliedFilterIds, this.included);
+    return this.list.index.filter(undefined, this.appliedFilterIds, this.list.included);
   }
 
   /** Where the shown facilities lie in the list; undefined when they are all of it. */
@@ -184,18 +168,18 @@ export class DiscoverStore {
   /** The facilities that match the name search and the applied filters, in name order. */
   get filteredItems(): FacilityRecord[] {
     const positions = this.shownPositions;
-    const { items } = this.index;
+    const { items } = this.list.index;
     return positions === undefined ? items.slice() : Array.from(positions, (p) => items[p]);
   }
 
   /** What the filter panel offers, worked out once per list rather than at each opening of the panel. */
   get filterGroups(): FilterGroupLists {
-    return filterGroupLists(this.included, this.index.placeNames);
+    return filterGroupLists(this.list.included, this.list.index.placeNames);
   }
 
   /** Why the loaded list shows nothing, when it does: what the member can change to see some. */
   get noMatch(): NoMatch | undefined {
-    if (this.allItems.length === 0) return undefined;
+    if (this.list.index.items.length === 0) return undefined;
     if (this.nameFound?.length === 0) return 'name';
     return this.filteredItems.length === 0 ? 'filters' : undefined;
   }
@@ -203,7 +187,7 @@ export class DiscoverStore {
   /** The shown facilities nearest first, with their distances, while the member wants that order. */
   get distanceOrder(): { items: FacilityRecord[]; metres: Float64Array } | undefined {
     if (!this.nearestFirst || this.position === undefined) return undefined;
-    const { index } = this;
+    const { index } = this.list;
     const { positions, metres } = index.orderByDistance(this.shownPositions, this.position);
     return { items: Array.from(positions, (p) => index.items[p]), metres };
   }
@@ -211,157 +195,6 @@ export class DiscoverStore {
   /** The facilities of `filteredItems` in the order the list shows them. */
   get shownItems(): FacilityRecord[] {
     return this.distanceOrder?.items ?? this.filteredItems;
-  }
-
-  /**
-   * Makes sure the list is there: keeps the one this run's service gave, joins a request under
-   * way, or asks the service (showing the kept list meanwhile, if there is one). Any screen
-   * that needs the list may call it, as often as it likes. Never rejects.
-   */
-  ensureList(): Promise<void> {
-    if (this.listSource === 'service') return Promise.resolve();
-    return this.search();
-  }
-
-  /**
-   * Fetches the whole list; a call while a request is under way joins it. Never rejects:
-   * every outcome ends in the store and the message bar.
-   */
-  search(pageSize?: number): Promise<void> {
-    if (this.inFlight) return this.inFlight;
-    this.listenForRecovery();
-    const task = this.load(pageSize);
-    this.inFlight = task;
-    return task;
-  }
-
-  private async load(pageSize: number | undefined): Promise<void> {
-    this.requesting = true;
-    const language = this.deps.languageCode();
-    // The device's copy is read beside the request, so that neither waits for the other.
-    const kept = this.keptListAsked ? Promise.resolve() : this.showKeptList(language);
-    this.keptListAsked = true;
-    let answer: FacilitiesOutcome;
-    try {
-      const path = facilitiesListPath(language, pageSize);
-      answer = readFacilitiesAnswer(await this.deps.facilitiesApi.fetch(path));
-    } catch {
-      answer = { kind: 'failed' };
-    }
-    if (answer.kind !== 'ok') {
-      // Whether the failure needs telling depends on whether the kept list stands in.
-      await kept;
-      this.inFlight = undefined;
-      this.fail(answer);
-      return;
-    }
-    this.inFlight = undefined;
-    this.logLeftOut(answer.leftOut);
-    runInAction(() => {
-      this.showList(answer.data, answer.included, 'service');
-      this.contentLoaded = true;
-      this.root.message.reset();
-    });
-    await this.keepList({ language, savedAt: this.deps.platform.clock.now(), ...answer });
-  }
-
-  private fail(answer: Exclude<FacilitiesOutcome, { kind: 'ok' }>): void {
-    const { logger } = this.deps.platform;
-    if (answer.kind === 'failed' && answer.problem !== undefined)
-      logger.error(`Facility list not taken: ${answer.problem}`);
-    const refusal = answer.kind === 'refused' ? this.withoutKey(answer.text) : undefined;
-    runInAction(() => {
-      this.requesting = false;
-      this.lastRequestFailed = true;
-      // Where the kept list stands in, its notice says what there is to say to the member; but a
-      // refusal (a key the service no longer takes) will not mend itself and must reach a developer.
-      if (this.listSource === 'kept') {
-        if (refusal !== undefined && !this.refusalLogged) {
-          this.refusalLogged = true;
-          logger.error(`Facilities service refused the list: ${refusal}`);
-        }
-        return;
-      }
-      this.root.message.setMessage({ text: refusal ?? this.deps.translate('error.genericServerError') });
-    });
-  }
-
-  private withoutKey(text: string): string {
-    return this.deps.facilitiesApi.withoutKey?.(text) ?? text;
-  }
-
-  private logLeftOut(lines: readonly string[]): void {
-    const { logger } = this.deps.platform;
-    for (const line of lines.slice(0, LEFT_OUT_LINES)) logger.error(line);
-    if (lines.length > LEFT_OUT_LINES) logger.error(`${lines.length - LEFT_OUT_LINES} more records left out`);
-  }
-
-  /**
-   * Puts a list on show. A list replacing another keeps the member's filters and name search,
-   * and shows what they find in the new one.
-   */
-  private showList(data: readonly FacilityRecord[], served: readonly CategoryRecord[], source: ListSource): void {
-    const replacing = this.listSource !== 'none';
-    const language = this.deps.languageCode();
-    // Sorts by name as sortFacilityItemsByName does, keeping what the filters and the search read.
-    const index = FacilityIndex.build(data, language);
-    this.index = index;
-    this.allItems = index.items.slice();
-    this.included = mapFilters(served, language);
-    this.listSource = source;
-    if (source === 'service') {
-      this.requesting = false;
-      this.lastRequestFailed = false;
-    }
-    this.keptListSavedAt = undefined;
-    if (!replacing) {
-      this.appliedFilterIds = [];
-      return;
-    }
-    // The filters are found again among the new list's categories; those it lacks are gone.
-    const chosen = this.filteredCategories.map((category) => category.id);
-    this.filteredCategories = [];
-    for (const id of chosen) this.setCategory(id);
-    const known = new Set(this.included.map((c) => c.id.toLowerCase()));
-    this.appliedFilterIds = this.appliedFilterIds.filter((id) => known.has(id));
-  }
-
-  /** The list kept from an earlier run, when the service has not answered first. */
-  private async showKeptList(language: LanguageCode): Promise<void> {
-    const kept = await this.deps.keptLists.read(language);
-    if (kept === undefined) return;
-    runInAction(() => {
-      if (this.listSource !== 'none') return;
-      this.showList(kept.data, kept.included, 'kept');
-      this.keptListSavedAt = kept.savedAt;
-    });
-  }
-
-  /** Keeps the service's list on the device, once the list has had its chance to be drawn. */
-  private async keepList(list: KeptList): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await this.deps.keptLists.keep(list);
-  }
-
-  /**
-   * From the first request on, a list that has not come is asked for again when the app
-   * returns to the foreground and when the connection comes back.
-   */
-  private listenForRecovery(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const { appActivity, network } = this.deps.platform;
-    appActivity.onForeground(this.recover);
-    network.onChange((connected) => {
-      const cameBack = connected && this.lastConnected === false;
-      this.lastConnected = connected;
-      if (cameBack) this.recover();
-    });
-  }
-
-  /** Asks again after a failure while the list on show, if any, is not this run's service list. */
-  private recover(): void {
-    if (this.listSource !== 'service' && this.lastRequestFailed) void this.search();
   }
 
   /**
@@ -397,7 +230,7 @@ export class DiscoverStore {
   }
 
   setCategory(id: string): void {
-    const category = this.included.find((c) => c.id === id);
+    const category = this.list.included.find((c) => c.id === id);
     if (category) this.filteredCategories = [...this.filteredCategories, category];
   }
 
@@ -430,7 +263,7 @@ export class DiscoverStore {
   getCategories(facility: FacilityRecord): CategoryRecord[] {
     const ids = new Set(facility.categoryIds);
     const compare = defaultCollator().compare;
-    return this.included.filter((c) => ids.has(c.id)).sort((a, b) => compare(a.name, b.name));
+    return this.list.included.filter((c) => ids.has(c.id)).sort((a, b) => compare(a.name, b.name));
   }
 
   /** The facility's categories of a group, which must match exactly, case included. */
@@ -442,11 +275,8 @@ export class DiscoverStore {
     return this.filteredItems.find((facility) => facility.id === id);
   }
 
-  // A page opened by its address looks its facility up in the whole list, whatever the filters
-  // show. Built once per fetched list (while someone observes it); a Map, since the id is outside
-  // input and must never find a property of a plain object.
   get facilitiesById(): ReadonlyMap<string, FacilityRecord> {
-    return new Map(this.allItems.map((facility) => [facility.id, facility]));
+    return this.list.facilitiesById;
   }
 
   /** The facility of that id in the fetched list; none before the list or when it is not in it. */
@@ -456,6 +286,6 @@ export class DiscoverStore {
 
   /** Whether this run's service has given the list; a kept list does not count. */
   hasContent(): boolean {
-    return this.contentLoaded;
+    return this.status === 'service';
   }
 }

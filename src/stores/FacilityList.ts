@@ -1,0 +1,231 @@
+import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { FacilityIndex } from '../discovery/facilityIndex';
+import { mapFilters } from '../discovery/filters';
+import type { KeptList, KeptLists } from '../discovery/keptList';
+import type { CategoryRecord, FacilityRecord } from '../discovery/records';
+import type { LanguageCode, TextKey } from '../i18n/translate';
+import type { AppEnvironment } from '../platform/environment';
+import type { FacilitiesClient, FacilitiesOutcome } from '../services/FacilitiesApi';
+import type { StoreRoot } from './MessageStore';
+
+export type FacilityListDeps = {
+  facilitiesApi: FacilitiesClient;
+  /** The current language, read afresh each time. */
+  languageCode: () => LanguageCode;
+  translate: (key: TextKey) => string;
+  /** The last list of each language, kept on the device. */
+  keptLists: KeptLists;
+  /** The parts of the platform the list needs: to recover, and to know when the phone is. */
+  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'clock' | 'logger'>;
+};
+
+/**
+ * Where the list stands: nothing shown (nothing asked yet, asked, or the last request failed),
+ * the list kept on the device shown (while the service is asked, once it could not give a fresh
+ * one, and while it is asked again), or this run's list from the service.
+ */
+export type ListStatus = 'empty' | 'loading' | 'failed' | 'kept' | 'kept-failed' | 'kept-retrying' | 'service';
+
+/** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
+export type ListSource = 'none' | 'kept' | 'service';
+
+// One line for each record left out, up to this many: a register gone wrong would otherwise
+// write tens of thousands of lines while the list is drawn.
+const LEFT_OUT_LINES = 20;
+
+const cached = computed({ keepAlive: true });
+
+/**
+ * The facility list: asked for once a run and shared by every screen, shown from the device's
+ * copy while the service is asked or cannot be reached, asked for again by itself when the app
+ * comes back to the foreground or the connection comes back.
+ */
+export class FacilityList {
+  status: ListStatus = 'empty';
+  /** What the filters and the name search read, built once per list, in name order. */
+  index: FacilityIndex;
+  /** The list's filter categories: the service's, regrouped, with the built-in places. */
+  included: CategoryRecord[] = [];
+  /** When the service gave the kept list on show. */
+  keptListSavedAt: Date | undefined = undefined;
+
+  private inFlight: Promise<void> | undefined;
+  /** The kept list is read once a run: after that the list in memory is at least as new. */
+  private keptListAsked = false;
+  private listening = false;
+  private lastConnected: boolean | undefined;
+  private refusalLogged = false;
+
+  constructor(
+    private readonly root: StoreRoot,
+    private readonly deps: FacilityListDeps,
+    /** Called, inside the action that shows it, when a list replaces the one on show. */
+    private readonly onReplaced: () => void,
+  ) {
+    this.index = FacilityIndex.build([], deps.languageCode());
+    makeAutoObservable<
+      FacilityList,
+      'root' | 'deps' | 'onReplaced' | 'inFlight' | 'keptListAsked' | 'listening' | 'lastConnected' | 'refusalLogged'
+    >(
+      this,
+      {
+        root: false,
+        deps: false,
+        onReplaced: false,
+        index: observableRef,
+        included: observableRef,
+        keptListSavedAt: observableRef,
+        facilitiesById: cached,
+        inFlight: false,
+        keptListAsked: false,
+        listening: false,
+        lastConnected: false,
+        refusalLogged: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get listSource(): ListSource {
+    if (this.status === 'service') return 'service';
+    return this.status.startsWith('kept') ? 'kept' : 'none';
+  }
+
+  // A page opened by its address looks its facility up in the whole list, whatever the filters
+  // show. A Map, since the id is outside input and must never find a property of a plain object.
+  get facilitiesById(): ReadonlyMap<string, FacilityRecord> {
+    return new Map(this.index.items.map((facility) => [facility.id, facility]));
+  }
+
+  /**
+   * Makes sure the list is there: keeps the one this run's service gave, joins a request under
+   * way, or asks the service (showing the kept list meanwhile, if there is one). Never rejects.
+   */
+  ensure(): Promise<void> {
+    if (this.status === 'service') return Promise.resolve();
+    return this.fetch();
+  }
+
+  /** Fetches the whole list; a call while a request is under way joins it. Never rejects. */
+  fetch(pageSize?: number): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    this.listenForRecovery();
+    const task = this.load(pageSize);
+    this.inFlight = task;
+    return task;
+  }
+
+  private async load(pageSize: number | undefined): Promise<void> {
+    const asking: Partial<Record<ListStatus, ListStatus>> = {
+      empty: 'loading',
+      failed: 'loading',
+      'kept-failed': 'kept-retrying',
+    };
+    this.status = asking[this.status] ?? this.status;
+    const language = this.deps.languageCode();
+    // The device's copy is read beside the request, so that neither waits for the other.
+    const kept = this.keptListAsked ? Promise.resolve() : this.showKeptList(language);
+    this.keptListAsked = true;
+    const answer = await this.deps.facilitiesApi.list(language, pageSize).catch(() => ({ kind: 'failed' }) as const);
+    if (answer.kind !== 'ok') {
+      // Whether the failure needs telling depends on whether the kept list stands in.
+      await kept;
+      this.inFlight = undefined;
+      this.fail(answer);
+      return;
+    }
+    this.inFlight = undefined;
+    this.logLeftOut(answer.leftOut);
+    runInAction(() => {
+      this.show(answer.data, answer.included, 'service');
+      this.root.message.reset();
+    });
+    await this.keep({ language, savedAt: this.deps.platform.clock.now(), ...answer });
+  }
+
+  private fail(answer: Exclude<FacilitiesOutcome, { kind: 'ok' }>): void {
+    const { logger } = this.deps.platform;
+    if (answer.kind === 'failed' && answer.problem !== undefined)
+      logger.error(`Facility list not taken: ${answer.problem}`);
+    const refusal = answer.kind === 'refused' ? this.withoutKey(answer.text) : undefined;
+    runInAction(() => {
+      const failed: Partial<Record<ListStatus, ListStatus>> = {
+        loading: 'failed',
+        kept: 'kept-failed',
+        'kept-retrying': 'kept-failed',
+      };
+      this.status = failed[this.status] ?? this.status;
+      // Where the kept list stands in, its notice says what there is to say to the member; but a
+      // refusal (a key the service no longer takes) will not mend itself and must reach a developer.
+      if (this.listSource === 'kept') {
+        if (refusal !== undefined && !this.refusalLogged) {
+          this.refusalLogged = true;
+          logger.error(`Facilities service refused the list: ${refusal}`);
+        }
+        return;
+      }
+      this.root.message.setMessage({ text: refusal ?? this.deps.translate('error.genericServerError') });
+    });
+  }
+
+  private withoutKey(text: string): string {
+    return this.deps.facilitiesApi.withoutKey?.(text) ?? text;
+  }
+
+  private logLeftOut(lines: readonly string[]): void {
+    const { logger } = this.deps.platform;
+    for (const line of lines.slice(0, LEFT_OUT_LINES)) logger.error(line);
+    if (lines.length > LEFT_OUT_LINES) logger.error(`${lines.length - LEFT_OUT_LINES} more records left out`);
+  }
+
+  /** Puts a list on show; one that replaces another lets the owner find its choices again in it. */
+  private show(data: readonly FacilityRecord[], served: readonly CategoryRecord[], status: ListStatus): void {
+    const replacing = this.listSource !== 'none';
+    const language = this.deps.languageCode();
+    // Sorts by name as sortFacilityItemsByName does, keeping what the filters and the search read.
+    this.index = FacilityIndex.build(data, language);
+    this.included = mapFilters(served, language);
+    this.status = status;
+    this.keptListSavedAt = undefined;
+    if (replacing) this.onReplaced();
+  }
+
+  /** The list kept from an earlier run, when the service has not answered first. */
+  private async showKeptList(language: LanguageCode): Promise<void> {
+    const kept = await this.deps.keptLists.read(language);
+    if (kept === undefined) return;
+    runInAction(() => {
+      if (this.listSource !== 'none') return;
+      this.show(kept.data, kept.included, this.status === 'failed' ? 'kept-failed' : 'kept');
+      this.keptListSavedAt = kept.savedAt;
+    });
+  }
+
+  /** Keeps the service's list on the device, once the list has had its chance to be drawn. */
+  private async keep(list: KeptList): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.deps.keptLists.keep(list);
+  }
+
+  /**
+   * From the first request on, a list that has not come is asked for again when the app
+   * returns to the foreground and when the connection comes back.
+   */
+  private listenForRecovery(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const { appActivity, network } = this.deps.platform;
+    appActivity.onForeground(this.recover);
+    network.onChange((connected) => {
+      const cameBack = connected && this.lastConnected === false;
+      this.lastConnected = connected;
+      if (cameBack) this.recover();
+    });
+  }
+
+  /** Asks again after a failure while the list on show, if any, is not this run's service list. */
+  private recover(): void {
+    if (this.status === 'failed' || this.status === 'kept-failed') void this.fetch();
+  }
+}
