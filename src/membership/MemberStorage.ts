@@ -34,10 +34,23 @@ export type StoredMember = { kind: 'none' } | { kind: 'member'; data: MemberData
  * swallowed everywhere except in `getMember`, whose callers each decide what a failed read means.
  */
 export class MemberStorage {
+  private turn: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly store: KeyValueStore,
     readonly logger: Logger,
   ) {}
+
+  /**
+   * Runs the steps once those given before have ended, whether they succeeded or not: storing a
+   * served member and removing it at a sign-out each take a few steps, and a sign-out must land
+   * after the write it follows.
+   */
+  serially<T>(steps: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(steps);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
 
   /** Completes with whether the data was written, for callers that care. */
   async setMember(data: MemberData): Promise<boolean> {

@@ -75,6 +75,9 @@ type LoginOrigin = 'form' | 'refresh';
 /** What came of storing a served member: shown, dropped by a sign-out here or in another tab, or not kept. */
 type Stored = 'shown' | 'signed-out' | 'gone-elsewhere' | 'not-kept';
 
+/** A session's token: compared by identity, never by content. */
+type Session = object;
+
 /**
  * The member as the app knows it, and the login, refresh, logout and forgotten-number actions.
  *
@@ -96,11 +99,12 @@ export class MemberStore {
   /** A forgotten-number request waits for its answer; the form ignores its button meanwhile. */
   forgotInFlight = false;
 
-  private latestLogin = 0;
-  private signOuts = 0;
-  // Storing a served member and removing it on a logout each take a few storage steps; they run
-  // one after another, so that a logout always lands after the write it follows.
-  private storageTurn: Promise<unknown> = Promise.resolve();
+  /**
+   * The session a step belongs to. Each login and each sign-out starts a new one; a login, a
+   * refresh, the start-up read and a sign-out take the one they started in, and whatever they
+   * find after an await counts only while it is still the current one.
+   */
+  private session: Session = {};
   /** A sign-out could not take the record off the phone: it is no one's to sign back in with. */
   private removalOwed = false;
   private started = false;
@@ -111,18 +115,13 @@ export class MemberStore {
     private readonly deps: MemberStoreDeps,
   ) {
     // The record is plain frozen data, replaced as a whole: the reference is what changes.
-    makeAutoObservable<
-      this,
-      'deps' | 'latestLogin' | 'signOuts' | 'storageTurn' | 'removalOwed' | 'started' | 'following'
-    >(
+    makeAutoObservable<this, 'deps' | 'session' | 'removalOwed' | 'started' | 'following'>(
       this,
       {
         root: false,
         deps: false,
         member: observableRef,
-        latestLogin: false,
-        signOuts: false,
-        storageTurn: false,
+        session: false,
         removalOwed: false,
         started: false,
         following: false,
@@ -131,22 +130,16 @@ export class MemberStore {
     );
   }
 
-  private exclusive<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.storageTurn.then(step);
-    this.storageTurn = run.catch(() => undefined);
-    return run;
-  }
-
   /** Loads the stored member; an unreadable store leaves the empty record and the login form. */
   initMember(): Promise<void> {
     this.followOtherTabs();
-    const signOuts = this.signOuts;
+    const session = this.session;
     const atStart = !this.started;
     this.started = true;
-    return this.exclusive(async () => {
+    return this.deps.storage.serially(async () => {
       const record = await this.readStoredRecord(atStart);
       // A sign-out while the store was read has the last word.
-      if (this.signOuts !== signOuts) return;
+      if (this.session !== session) return;
       runInAction(() => {
         this.member = record;
       });
@@ -174,20 +167,20 @@ export class MemberStore {
    * a sign-out meanwhile all leave the stored and shown member as they were.
    */
   async setMember(data: MemberData | undefined): Promise<boolean> {
-    return (await this.storeServedMember(data, this.signOuts)) === 'shown';
+    return (await this.storeServedMember(data, this.session)) === 'shown';
   }
 
   /** `refreshOf`: the stored membership number a background refresh set out from. */
   private storeServedMember(
     data: MemberData | undefined,
-    signOuts: number,
+    session: Session,
     refreshOf?: MemberData['MembershipID'],
   ): Promise<Stored> {
     const { storage, i18n } = this.deps;
-    return this.exclusive(async (): Promise<Stored> => {
+    return this.deps.storage.serially(async (): Promise<Stored> => {
       const membershipId = data?.MembershipID;
       if (data === undefined || membershipId === undefined || !validMembershipId(membershipId)) return 'not-kept';
-      if (this.signOuts !== signOuts) return 'signed-out';
+      if (this.session !== session) return 'signed-out';
       // A refresh renews the card that is stored; if another tab has signed out since, there is none.
       if (refreshOf !== undefined && !(await this.stillStored(refreshOf))) return 'gone-elsewhere';
       const stored = await storage.replaceMember(data);
@@ -200,7 +193,7 @@ export class MemberStore {
         this.removalOwed = false;
       }
       // A logout asked for during these writes runs right after them and clears them away.
-      if (this.signOuts !== signOuts) return 'signed-out';
+      if (this.session !== session) return 'signed-out';
       const record = memberRecord(stored, i18n.translate);
       runInAction(() => {
         this.member = record;
@@ -223,8 +216,7 @@ export class MemberStore {
 
   /** From now on no login still on its way counts, and a bar spinning for one stops. */
   private dropLoginsInFlight(): void {
-    this.latestLogin += 1;
-    this.signOuts += 1;
+    this.session = {};
     this.loginInFlight = false;
     this.root.message.clear(LOGIN_PROGRESS);
   }
@@ -243,7 +235,7 @@ export class MemberStore {
   }
 
   private followStoredMember(): Promise<void> {
-    return this.exclusive(async () => {
+    return this.deps.storage.serially(async () => {
       if (await this.deps.storage.signOutOwed()) this.removalOwed = true;
       const record = await this.readStoredRecord();
       runInAction(() => {
@@ -264,7 +256,7 @@ export class MemberStore {
     // The progress of a login that no longer counts would otherwise spin until its answer.
     this.dropLoginsInFlight();
     const { message } = this.root;
-    return this.exclusive(async () => {
+    return this.deps.storage.serially(async () => {
       const removed = await this.deps.storage.removeMember();
       if (!removed) this.removalOwed = true;
       if (keepMembershipNumber !== true) await this.deps.storage.removeMembershipId();
@@ -286,9 +278,9 @@ export class MemberStore {
   async fetchLatestMembershipDetails(): Promise<void> {
     const { storage, network } = this.deps;
     // A sign-out that could not take the card off the phone still holds: try the removal again.
-    if (this.removalOwed) return this.exclusive(() => this.retryRemoval());
+    if (this.removalOwed) return this.deps.storage.serially(() => this.retryRemoval());
     // A login or sign-out while the stored card and the network are looked at makes this refresh stale.
-    const turn = this.latestLogin;
+    const session = this.session;
     let stored: MemberData;
     try {
       const found = await storage.getMember();
@@ -309,7 +301,7 @@ export class MemberStore {
     } catch {
       connected = false;
     }
-    if (connected !== true || turn !== this.latestLogin) return;
+    if (connected !== true || session !== this.session) return;
     await this.requestLogin({ memberID, postalCode: stored.PostalCode }, 'refresh', stored.MembershipID);
   }
 
@@ -325,10 +317,9 @@ export class MemberStore {
     const { message } = this.root;
     const { membersApi, storage, analytics, i18n } = this.deps;
     const { translate } = i18n;
-    this.latestLogin += 1;
-    const turn = this.latestLogin;
-    const signOuts = this.signOuts;
-    const stillCounts = () => turn === this.latestLogin;
+    const session: Session = {};
+    this.session = session;
+    const stillCounts = () => session === this.session;
     this.loginInFlight = origin === 'form';
     message.show({ owner: LOGIN_PROGRESS, text: translate('status.downloadingMembercard'), progress: true });
 
@@ -374,7 +365,7 @@ export class MemberStore {
           serverFault();
           return;
         }
-        const shown = await this.storeServedMember(outcome.data, signOuts, refreshOf);
+        const shown = await this.storeServedMember(outcome.data, session, refreshOf);
         if (shown === 'gone-elsewhere') {
           // Signed out in another tab: that holds here too.
           runInAction(() => this.signedOutElsewhere());
@@ -383,7 +374,7 @@ export class MemberStore {
         if (shown !== 'shown') {
           // Signed out meanwhile: nothing came of this answer. Otherwise the phone would not keep
           // the card, and a card it cannot keep would be gone at the next start.
-          if (shown === 'not-kept' && this.signOuts === signOuts) genericError();
+          if (shown === 'not-kept' && stillCounts()) genericError();
           return;
         }
         analytics.trackEvent('Login_success');
