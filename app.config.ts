@@ -79,6 +79,13 @@ const privacyManifests: PrivacyManifests = {
   ],
 };
 
+/**
+ * The kinds of link the app asks the phone about before opening them: a facility's phone number
+ * and mail address, customer service's mail address and the map. A phone answers that question
+ * only for the kinds an app declares, and says no to all others.
+ */
+const ASKED_LINK_SCHEMES = ['tel', 'mailto', 'https'];
+
 const config: ExpoConfig = {
   name: 'nvk',
   slug: 'nvk',
@@ -102,6 +109,7 @@ const config: ExpoConfig = {
       // Nearest first orders by kilometres: the approximate position is offered first, and the
       // app takes either answer.
       NSLocationDefaultAccuracyReduced: true,
+      LSApplicationQueriesSchemes: ASKED_LINK_SCHEMES,
     },
     // The reasons for the system interfaces that the app and its modules call, for the modules
     // whose prebuilt frameworks carry no manifest of their own, and what leaves the phone (the
@@ -153,6 +161,8 @@ const config: ExpoConfig = {
     ],
     './plugins/withoutLocationService',
     './plugins/withoutDataExtraction',
+    // Map apps are reached by geo: links as well as by the web address.
+    ['./plugins/withLinkQueries', { schemes: [...ASKED_LINK_SCHEMES, 'geo'] }],
     'expo-system-ui',
     [
       'expo-splash-screen',

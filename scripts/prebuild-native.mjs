@@ -3,9 +3,10 @@
 // splash, the adaptive icon, the link scheme, the light interface style, the blocked template
 // permissions, the export-compliance answer, the least location (coarse only, no foreground
 // service, approximate first), the iOS privacy manifest, the app kept out of backups and
-// transfers, and its name and reasons in each language. A config plugin that does not know an
-// option ignores it without a word, so only the generated projects show that it took. The copy is
-// thrown away; android/ and ios/ never land in the working tree.
+// transfers, its name and reasons in each language, and the kinds of link it asks the phone
+// about (Android's <queries>, iOS's LSApplicationQueriesSchemes). A config plugin that does not
+// know an option ignores it without a word, so only the generated projects show that it took.
+// The copy is thrown away; android/ and ios/ never land in the working tree.
 // PREBUILD_KEEP=1 keeps the copy and prints where it is, for a look at the generated projects.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -100,8 +101,33 @@ function nativeTextExpectations(language) {
   ];
 }
 
+// The kinds of link the app asks the phone about before opening them (a facility's phone and
+// mail, customer service's mail, the map); Android also declares geo: links for map apps. A
+// phone answers only for declared kinds: for any other the link does nothing.
+const ASKED_LINKS = { android: ['tel', 'mailto', 'geo', 'https'], ios: ['tel', 'mailto', 'https'] };
+
+/** The strings of an array under a key of a plist. */
+function plistArray(text, key) {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
+  return array ? [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]) : [];
+}
+
 /** What the generated projects must hold: a file under the copy and what its text must show. */
 const expectations = [
+  ...ASKED_LINKS.android.map((scheme) => ({
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: `a <queries> intent for ${scheme}: links`,
+    holds: (text) =>
+      [...text.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].some((queries) =>
+        queries[1].includes(`<data android:scheme="${scheme}"/>`),
+      ),
+  })),
+  {
+    file: 'ios/nvk/Info.plist',
+    what: `LSApplicationQueriesSchemes with ${ASKED_LINKS.ios.join(', ')}`,
+    holds: (text) =>
+      ASKED_LINKS.ios.every((scheme) => plistArray(text, 'LSApplicationQueriesSchemes').includes(scheme)),
+  },
   {
     file: 'android/app/src/main/AndroidManifest.xml',
     what: 'no cloud backup (allowBackup false) and the data extraction rules',
