@@ -3,7 +3,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './pages';
 
-const FONT_FILE = /\.ttf(\?|$)/;
+const FONT_FILE = /\.(ttf|woff2)(\?|$)/;
 const TEXT_FACES = ['SourceSansPro-Regular', 'SourceSansPro-SemiBold'];
 
 /** Whether the browser can draw in each text face already, without waiting for one. */
@@ -13,7 +13,9 @@ const facesReady = (page: Page) =>
 test.describe('fonts on the web', () => {
   test.use({ locale: 'en-GB' });
 
-  test('the home screen is drawn while the fonts are held back, and each font is fetched once', async ({ page }) => {
+  test('the home screen is drawn while the fonts are held back, and each font is fetched once, in its cut', async ({
+    page,
+  }) => {
     const held: Route[] = [];
     let holding = true;
     await page.route(FONT_FILE, (route) => (holding ? held.push(route) : route.continue()));
@@ -24,7 +26,7 @@ test.describe('fonts on the web', () => {
 
     // Not openApp: the page's load event waits for the fonts in flight, and they are held.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    // Drawn in the fallback font: the page does not wait for half a megabyte of faces.
+    // Drawn in the fallback font: the page does not wait for the faces.
     await expect(page.getByRole('button', { name: 'Find accommodation' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect.poll(() => held.length).toBeGreaterThanOrEqual(2);
@@ -36,12 +38,27 @@ test.describe('fonts on the web', () => {
     const title = page.getByRole('button', { name: 'Find accommodation' }).getByText('Find accommodation');
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('SourceSansPro-SemiBold');
 
-    // Every face the app draws, each once: the two text faces and the two icon fonts.
+    // Every face the app draws, each once: the two text faces cut to what the app writes, and
+    // the two icon fonts; the full text faces stay unfetched.
     await page.waitForLoadState('networkidle');
-    expect(fetched.filter((path) => /SourceSansPro_(400Regular|600SemiBold)/.test(path))).toHaveLength(2);
+    const cut = /SourceSansPro_(400Regular|600SemiBold)\.subset\.[0-9a-f]+\.woff2$/;
+    const full = (face: string) => new RegExp(`SourceSansPro_${face}\\.[0-9a-f]+\\.ttf$`);
+    expect(fetched.filter((path) => cut.test(path))).toHaveLength(2);
+    expect(fetched.filter((path) => full('(400Regular|600SemiBold)').test(path))).toEqual([]);
     expect(fetched.filter((path) => /FontAwesome5_Solid|Ionicons/.test(path))).toHaveLength(2);
     expect(new Set(fetched).size).toBe(fetched.length);
     expect(fetched.filter((path) => /FontAwesome5_(Brands|Regular)/.test(path))).toEqual([]);
+
+    // A name with a letter outside the cut brings in the full face of its weight, and that alone.
+    await page.evaluate(() => {
+      const name = document.createElement('div');
+      name.textContent = 'Łódź';
+      name.style.fontFamily = '"SourceSansPro-Regular"';
+      document.body.appendChild(name);
+    });
+    await expect.poll(() => fetched.filter((path) => full('400Regular').test(path))).toHaveLength(1);
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((path) => full('600SemiBold').test(path))).toEqual([]);
   });
 });
 
