@@ -2,13 +2,15 @@
 // check box, the partner logo, the app icons, the favicon and the splash. A picture `x.png` or
 // `x.jpg` is drawn by `source/x.svg`; shapes several pictures share (the emblem, the wordmark, the
 // digits) live in `source/parts.svg` and are used as `href="parts.svg#name"`.
+// The home background is also written as WebP at the heights the web draws it (backgroundWebp in
+// src/components/imageCatalog.ts), as a browser fetches it before the first screen is complete.
 // Run with `npx tsx scripts/make-images.ts`, or name the files to redraw: `... icon.png logo_transparent.png`.
 import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { imageFiles, otherPictureFiles } from '../src/components/imageCatalog';
+import { backgroundWebp, imageFiles, otherPictureFiles } from '../src/components/imageCatalog';
 
 const ASSETS = join(__dirname, '..', 'assets');
 
@@ -31,13 +33,16 @@ const pictures: { path: string; width: number; height: number }[] = [
 // librsvg resolves no references to other files, so the shared parts are pasted into each source.
 const parts = readFileSync(join(ASSETS, 'source', 'parts.svg'), 'utf8').match(/<defs>[\s\S]*<\/defs>/)![0];
 
-async function render(path: string, width: number, height: number): Promise<void> {
-  const name = basename(path, extname(path));
+function source(name: string): Buffer {
   const svg = readFileSync(join(ASSETS, 'source', `${name}.svg`), 'utf8');
   const whole = svg.includes('parts.svg#')
     ? svg.replaceAll('href="parts.svg#', 'href="#').replace(/<\/svg>\s*$/, `${parts}</svg>\n`)
     : svg;
-  let image = sharp(Buffer.from(whole)).resize(width, height);
+  return Buffer.from(whole);
+}
+
+async function render(path: string, width: number, height: number): Promise<void> {
+  let image = sharp(source(basename(path, extname(path)))).resize(width, height);
   // An opaque picture is written without an alpha channel: the App Store refuses an icon with one.
   if ((await image.clone().stats()).isOpaque) image = image.removeAlpha();
   // Baseline, not progressive, JPEG: it decodes everywhere, and the image test reads its frame header.
@@ -48,11 +53,24 @@ async function render(path: string, width: number, height: number): Promise<void
   console.log(`assets/${path}: ${info.width}x${info.height}, ${info.size} bytes`);
 }
 
+async function renderWebp(): Promise<void> {
+  const { source: name, variants } = backgroundWebp;
+  for (const { file, width, height } of variants) {
+    const info = await sharp(source(name))
+      .resize(width, height)
+      .removeAlpha()
+      .webp({ quality: 80, effort: 6 })
+      .toFile(join(ASSETS, 'images', file));
+    console.log(`assets/images/${file}: ${info.width}x${info.height}, ${info.size} bytes`);
+  }
+}
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   for (const { path, width, height } of pictures) {
     if (only.length === 0 || only.includes(basename(path))) await render(path, width, height);
   }
+  if (only.length === 0 || only.some((name) => name.endsWith('.webp'))) await renderWebp();
 }
 
 main().catch((error: unknown) => {

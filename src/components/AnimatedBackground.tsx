@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { getImageAsset, getImageSize, resizePreservingRatio, type ImageName } from './images';
+import { backgroundSource } from './backgroundSource';
+import { getImageSize, resizePreservingRatio, type ImageName } from './images';
 import { useReducedMotion } from './useReducedMotion';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -177,7 +178,7 @@ export function AnimatedBackground({
     else panner.pause();
   }, [panning, shown, panner]);
 
-  const source = getImageAsset(image);
+  const source = backgroundSource(image, geometry.drawnHeight);
   if (source === undefined) return null;
   const top = offset.y ?? 0;
   const pictureStyle = {

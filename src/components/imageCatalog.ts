@@ -18,3 +18,16 @@ export const otherPictureFiles = {
   checkBoxUnchecked: { file: 'ic_check_box_outline_blank.png', width: 72, height: 72 },
   partnerLogo: { file: 'hilogo.png', width: 120, height: 120 },
 } as const;
+
+/**
+ * The home background for the web, as WebP, at heights the window draws it at (it is scaled to
+ * the window's height): the smallest that is no lower than the window's height in pixels is used.
+ */
+export const backgroundWebp = {
+  source: 'NVK-6709_wide',
+  variants: [
+    { file: 'NVK-6709_wide.1000.webp', width: 1000, height: 450 },
+    { file: 'NVK-6709_wide.1500.webp', width: 1500, height: 675 },
+    { file: 'NVK-6709_wide.2000.webp', width: 2000, height: 900 },
+  ],
+} as const;

@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { imageFiles, otherPictureFiles } from './imageCatalog';
+import { backgroundWebp, imageFiles, otherPictureFiles } from './imageCatalog';
 import { getImageAsset, image, resizeImgAssetPreserveRatio, resizePreservingRatio } from './images';
 
-/** The size a PNG or JPEG file declares in its header. */
+/** The size a PNG, JPEG or (lossy) WebP file declares in its header. */
 function fileSize(file: string): { width: number; height: number } {
   const bytes = readFileSync(join(__dirname, '..', '..', 'assets', 'images', file));
   if (bytes.readUInt32BE(0) === 0x89504e47) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (bytes.toString('latin1', 8, 16) === 'WEBPVP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
   expect(bytes.readUInt16BE(0)).toBe(0xffd8);
   for (let i = 2; i < bytes.length;) {
     const marker = bytes.readUInt16BE(i);
@@ -37,6 +39,13 @@ describe('the image table', () => {
       expect(fileSize(file)).toEqual({ width, height });
     },
   );
+
+  test.each(backgroundWebp.variants)('$file: the WebP background is as large as the table says', (variant) => {
+    expect(fileSize(variant.file)).toEqual({ width: variant.width, height: variant.height });
+    // Drawn from the same picture as the PNG, in its proportions.
+    const png = imageFiles['img-main-bg-6709'];
+    expect(variant.width / variant.height).toBeCloseTo(png.width / png.height, 2);
+  });
 
   test('the card picture of the help page is 569 by 369', () => {
     expect(imageFiles['img-help-membership-number']).toMatchObject({ width: 569, height: 369 });
