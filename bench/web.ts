@@ -23,7 +23,7 @@ import { measureKeystrokes, KEYSTROKE_ROUNDS } from './webKeystrokes';
 import { measureList, type ListRun } from './webList';
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = { loopback: 7, slow: 3, list: 3 };
+const RUNS = { loopback: 7, slow: 3, list: Number(process.env.BENCH_LIST_RUNS) || 3 };
 const LIST_SIZES = [350, 10_000, 100_000];
 // The slow link: 10 Mbit/s each way and 40 ms of latency, in the units the DevTools protocol takes.
 const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
