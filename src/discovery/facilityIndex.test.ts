@@ -53,6 +53,26 @@ describe('searchName', () => {
   test.each(['', '  ', '\t'])('the blank text %j finds everything', (text) => {
     expect(found(text)).toBeUndefined();
   });
+
+  test('names that fold longer or shorter keep each hit with its own facility', () => {
+    // Folding all names at once: a ligature grows by one, a letter with a combining ring shrinks
+    // by one, so a start counted in the names as served would land a hit on a neighbour.
+    const folded = FacilityIndex.build(
+      [
+        facility('lig', 'ﬁﬁﬁ lodge'),
+        facility('ring', 'A\u030are by'),
+        facility('half', '½ stuga'),
+        facility('end', 'Stugan'),
+      ],
+      'en',
+    );
+    const hits = (text: string) => Array.from(folded.searchName(text) ?? [], (p) => folded.items[p].id).sort();
+    expect(hits('stugan')).toEqual(['end']);
+    expect(hits('fifi')).toEqual(['lig']);
+    expect(hits('are by')).toEqual(['ring']);
+    expect(hits('stug')).toEqual(['end', 'half']);
+    expect(hits('e')).toEqual(['lig', 'ring']);
+  });
 });
 
 describe('filter', () => {

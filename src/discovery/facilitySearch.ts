@@ -26,9 +26,10 @@ export type SearchSource = {
 export class FacilitySearch {
   private constructor(
     private readonly language: LanguageCode,
-    private readonly names: readonly string[],
     /** Every folded name joined by the separator; undefined when a name holds the separator. */
     private readonly joined: string | undefined,
+    /** The folded names one by one, kept only when they cannot be joined. */
+    private readonly names: readonly string[],
     private readonly nameStarts: Int32Array,
     private readonly place: Int32Array,
     private readonly placeNames: readonly string[],
@@ -41,18 +42,20 @@ export class FacilitySearch {
     const n = source.names.length;
     const position = new Int32Array(n);
     for (let k = 0; k < n; k++) position[order[k]] = k;
-    const names = source.names.map((name) => searchFold(name, language));
+    const separable = source.names.every((name) => !name.includes(SEPARATOR));
+    // The joined names fold at once in half the time they take one by one. Folding changes the
+    // names' lengths but leaves the separator as it is, so their starts are found again in it.
+    const joined = separable ? searchFold(source.names.join(SEPARATOR), language) : undefined;
+    const names = separable ? [] : source.names.map((name) => searchFold(name, language));
     const nameStarts = new Int32Array(n);
-    let offset = 0;
-    let separable = true;
-    for (let i = 0; i < n; i++) {
-      nameStarts[i] = offset;
-      offset += names[i].length + SEPARATOR.length;
-      if (names[i].includes(SEPARATOR)) separable = false;
+    if (joined !== undefined) {
+      for (let i = 0, at = 0; i < n; i++) {
+        nameStarts[i] = at;
+        at = joined.indexOf(SEPARATOR, at) + 1;
+      }
     }
-    const joined = separable ? names.join(SEPARATOR) : undefined;
     const placeNames = source.placeNames.map((name) => searchFold(name, language));
-    return new FacilitySearch(language, names, joined, nameStarts, source.place, placeNames, position);
+    return new FacilitySearch(language, joined, names, nameStarts, source.place, placeNames, position);
   }
 
   /**
@@ -62,7 +65,7 @@ export class FacilitySearch {
   find(text: string): Int32Array | undefined {
     const wanted = searchFold(text.trim(), this.language);
     if (wanted === '') return undefined;
-    const n = this.names.length;
+    const n = this.position.length;
     const hit = new Uint8Array(n);
     this.markNames(wanted, hit);
     this.markPlaces(wanted, hit);
@@ -74,7 +77,7 @@ export class FacilitySearch {
   }
 
   private markNames(wanted: string, hit: Uint8Array): void {
-    const n = this.names.length;
+    const n = this.position.length;
     if (this.joined === undefined || wanted.includes(SEPARATOR)) {
       for (let i = 0; i < n; i++) if (this.names[i].includes(wanted)) hit[this.position[i]] = 1;
       return;
