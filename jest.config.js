@@ -2,11 +2,7 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-markdown-display)',
   ],
-  setupFiles: [
-    'react-native-gesture-handler/jestSetup',
-    '<rootDir>/jest/real-fetch.js',
-    '<rootDir>/jest/native-modules.js',
-  ],
+  setupFiles: ['<rootDir>/jest/real-fetch.js', '<rootDir>/jest/native-modules.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,7 +17,7 @@ import { tabs } from './routes';
 
 const Tabs = createBottomTabNavigator();
 const stacks = tabs.map((tab) => {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   function StackOfTab() {
     return (
       <Stack.Navigator>

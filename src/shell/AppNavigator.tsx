@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenLayout } from '../components/screenLayout';
@@ -11,7 +12,6 @@ import { paramTitle, tabs, type RouteSpec } from '../navigation/routes';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_GREY_MEDIUM_DARK, GS_WHITE, RED_DARK, SCREEN_BACKGROUND } from '../theme/theme';
 import { ErrorGuard } from './ErrorScreen';
-import { GestureRoot } from './GestureRoot';
 import { LogoHeader, standardHeaderOptions } from './headers';
 import { ShownScreen } from './ShownScreen';
 import { getScreen } from './screens';
@@ -27,7 +27,7 @@ type BuiltTab = { name: string; label: string; icon: ReturnType<typeof TabIcon>;
 function routeOptions(
   route: RouteSpec,
   translate: Translate,
-): StackNavigationOptions | ((p: { route: { params?: object } }) => StackNavigationOptions) {
+): NativeStackNavigationOptions | ((p: { route: { params?: object } }) => NativeStackNavigationOptions) {
   switch (route.header) {
     case 'logo':
       return { header: () => <LogoHeader />, title: '' };
@@ -49,7 +49,9 @@ function buildTabs(translate: Translate): BuiltTab[] {
   // The navigator would name a back button by the title before it and an English "back".
   const backLabel = translate('accessibility.back');
   return tabs.map((tab) => {
-    const StackNavigator = createStackNavigator();
+    // React Navigation's native stack: the phones' own screen containers and transitions, and on
+    // the web plain views; either way it draws our header above each screen.
+    const StackNavigator = createNativeStackNavigator();
     const routes = tab.routes.map((route) => ({
       route,
       component: withStores(getScreen(route.screen), route.name),
@@ -59,10 +61,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
       // The headers start below the status bar and the notch, whatever their height on this phone.
       const { top } = useSafeAreaInsets();
       const { sideSpace } = useScreenLayout();
-      const header = useMemo(
-        () => ({ ...standardHeaderOptions(top, sideSpace), headerBackAccessibilityLabel: backLabel }),
-        [top, sideSpace],
-      );
+      const header = useMemo(() => standardHeaderOptions(top, backLabel, sideSpace), [top, sideSpace]);
       return (
         <StackNavigator.Navigator screenOptions={header}>
           {routes.map(({ route, component, options }) => (
@@ -70,7 +69,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
               key={route.name}
               name={route.name}
               component={component}
-              options={options as StackNavigationOptions}
+              options={options as NativeStackNavigationOptions}
             />
           ))}
         </StackNavigator.Navigator>
@@ -108,7 +107,7 @@ function documentTitle(options: { title?: string } | undefined): string {
   return options?.title ? `${options.title} – NVK` : 'NVK';
 }
 
-/** The four tabs with their stacks, inside the native gesture view. */
+/** The four tabs with their stacks. */
 export function AppNavigator() {
   const { i18n, navigation, environment } = useRegistry();
   // Built once, with the texts in the language of start-up; the tabs keep them for the whole run.
@@ -121,7 +120,7 @@ export function AppNavigator() {
     return followDocumentLanguage(i18n.languageCode);
   }, [i18n]);
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <NavigationContainer
         ref={(container) => {
           screenChange.attach(container);
@@ -161,6 +160,6 @@ export function AppNavigator() {
           ))}
         </Tabs.Navigator>
       </NavigationContainer>
-    </GestureRoot>
+    </View>
   );
 }

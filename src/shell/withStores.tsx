@@ -1,5 +1,5 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType } from 'react';
 
@@ -11,7 +11,7 @@ import { hiddenScreenProps } from './ShownScreen';
 
 /** What the navigator hands a route's element. */
 type NavigatorProps = {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
