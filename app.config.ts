@@ -7,12 +7,15 @@ import { register } from 'tsx/cjs/api';
 const unregister = register();
 /* eslint-disable @typescript-eslint/no-require-imports -- these must load after register() */
 const { readSettings } = require('./src/config/settings') as typeof import('./src/config/settings');
+const { DEVELOPMENT_DEFAULTS } =
+  require('./src/config/developmentDefaults') as typeof import('./src/config/developmentDefaults');
 const { NATIVE_TEXTS } = require('./src/i18n/native') as typeof import('./src/i18n/native');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
-// A missing or malformed setting stops the build here, naming the variable.
-const settings = readSettings(process.env);
+// A missing or malformed setting stops the build here, naming the variable. The settings carry
+// the environment they were read for, so that the app checks them again by the same rules.
+const settings = readSettings(process.env, DEVELOPMENT_DEFAULTS);
 
 const LANGUAGES = ['en', 'sv'] as const;
 

@@ -124,6 +124,26 @@ module.exports = defineConfig([
   },
   ...LAYERS.map((_, index) => layerRules(index)),
   {
+    // The sandbox's key, addresses and contact details are for builds and tests: the app reads only
+    // the settings its build carries, so no build bundles another's values.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './',
+              from: './src/config/developmentDefaults.ts',
+              message: 'The app never reads the development defaults; app.config.ts puts them into a build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit draws with React Native's own elements: it is what the other screens draw with.
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -4,7 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
 
 export type ListRun = {
   tabPress: number;

@@ -1,5 +1,5 @@
 // `npm run sandbox`: the sandbox services on 127.0.0.1, set up from the environment.
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
 import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_FACILITY_COUNT, DEFAULT_PORT, startSandbox } from './server';
 
 function whole(name: string, raw: string | undefined, fallback: number, max: number): number {

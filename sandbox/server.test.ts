@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
 import {
   DETAIL,
   EXPIRED_ADULT,

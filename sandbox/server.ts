@@ -6,7 +6,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/settings';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
 import { generateFacilities, type Lang } from './data/facilities';
 import { answerForgot, answerLogin, type Answer } from './data/members';
 import {

@@ -1,8 +1,2 @@
-export type { Settings } from './settings';
-export {
-  readSettings,
-  describeSettings,
-  SettingsError,
-  DEVELOPMENT_FACILITIES_API_KEY,
-  SANDBOX_ORIGIN,
-} from './settings';
+export type { BuildEnvironment, Settings } from './settings';
+export { readSettings, describeSettings, SettingsError } from './settings';

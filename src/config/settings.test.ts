@@ -1,4 +1,8 @@
-import { DEVELOPMENT_FACILITIES_API_KEY, readSettings, SettingsError } from './settings';
+import { DEVELOPMENT_DEFAULTS, DEVELOPMENT_FACILITIES_API_KEY } from './developmentDefaults';
+import { readSettings as readWithoutDefaults, SettingsError } from './settings';
+
+// As app.config.ts reads them: outside production the sandbox's values fill in what is not given.
+const readSettings = (env: Record<string, string | undefined>) => readWithoutDefaults(env, DEVELOPMENT_DEFAULTS);
 
 const production = {
   NVK_ENV: 'production',
@@ -24,6 +28,22 @@ describe('readSettings', () => {
     expect(settings.membersApiUrl).toBe('http://127.0.0.1:4010');
     expect(settings.facilitiesApiKey).toBe(DEVELOPMENT_FACILITIES_API_KEY);
     expect(settings.requestTimeoutMs).toBe(20000);
+  });
+
+  test('the settings name the environment they were read for', () => {
+    expect(readSettings({}).environment).toBe('development');
+    expect(readSettings(production).environment).toBe('production');
+  });
+
+  test('without defaults a development build needs every setting given', () => {
+    expect(() => readWithoutDefaults({})).toThrow('NVK_MEMBERS_API_URL is not set');
+    const { NVK_ENV: _production, ...given } = production;
+    expect(readWithoutDefaults(given).membersApiUrl).toBe('https://members.nvk.example');
+  });
+
+  test('production takes nothing from the defaults, even when they are handed over', () => {
+    const { NVK_CUSTOMER_SERVICE_EMAIL: _email, ...rest } = production;
+    expect(() => readSettings(rest)).toThrow('NVK_CUSTOMER_SERVICE_EMAIL is required when NVK_ENV=production');
   });
 
   test('a complete production environment is read, trailing slashes dropped', () => {

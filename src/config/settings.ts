@@ -1,7 +1,14 @@
-// Build settings: read from the environment when the app is built, checked once.
-// This module is plain TypeScript so that app.config.ts, the sandbox and the tests can share it.
+// Build settings: read from the environment when the app is built, checked once, and checked
+// again with the same rules when the built app starts. This module is plain TypeScript, shared by
+// app.config.ts, the app, the sandbox and the tests. It holds rules only: the local sandbox's
+// values live in developmentDefaults.ts, which the app itself never imports, so that no build
+// carries them but the one whose settings they are.
+
+/** What the build was made for; production takes no local values and only https addresses. */
+export type BuildEnvironment = 'development' | 'production';
 
 export type Settings = {
+  environment: BuildEnvironment;
   membersApiUrl: string;
   facilitiesApiUrl: string;
   facilitiesApiKey: string;
@@ -19,75 +26,69 @@ export type Settings = {
   appWebUrl: string;
 };
 
-export const SANDBOX_PORT = 4010;
-export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
-
-// The key the local sandbox accepts. It is a development value only: a production build
-// must be given its own key through NVK_FACILITIES_API_KEY, and refuses this one.
-export const DEVELOPMENT_FACILITIES_API_KEY = 'SandboxDevelopmentKeyNvkOnly';
-
 // A shorter wait fails answers that are merely slow on a phone network; a longer one leaves
 // the user looking at a spinner long after the request is lost.
 export const MIN_REQUEST_TIMEOUT_MS = 1000;
 export const MAX_REQUEST_TIMEOUT_MS = 120000;
 
-const ENVIRONMENTS = ['development', 'production'] as const;
+export const ENVIRONMENT_VARIABLE = 'NVK_ENV';
+const ENVIRONMENTS: readonly BuildEnvironment[] = ['development', 'production'];
 
 type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url' | 'optional-origin';
 
-type Spec = { name: keyof Settings; variable: string; kind: Kind; fallback: string };
+type Spec = { name: Exclude<keyof Settings, 'environment'>; variable: string; kind: Kind };
 
 const specs: Spec[] = [
-  { name: 'membersApiUrl', variable: 'NVK_MEMBERS_API_URL', kind: 'origin', fallback: SANDBOX_ORIGIN },
-  { name: 'facilitiesApiUrl', variable: 'NVK_FACILITIES_API_URL', kind: 'origin', fallback: SANDBOX_ORIGIN },
-  {
-    name: 'facilitiesApiKey',
-    variable: 'NVK_FACILITIES_API_KEY',
-    kind: 'key',
-    fallback: DEVELOPMENT_FACILITIES_API_KEY,
-  },
-  {
-    name: 'analyticsUrl',
-    variable: 'NVK_ANALYTICS_URL',
-    kind: 'optional-url',
-    fallback: `${SANDBOX_ORIGIN}/analytics`,
-  },
-  { name: 'webUrlSv', variable: 'NVK_WEB_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/sv` },
-  { name: 'webUrlEn', variable: 'NVK_WEB_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/site/en` },
-  { name: 'bookingUrlSv', variable: 'NVK_BOOKING_URL_SV', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking` },
-  { name: 'bookingUrlEn', variable: 'NVK_BOOKING_URL_EN', kind: 'url', fallback: `${SANDBOX_ORIGIN}/booking` },
-  { name: 'mapsUrl', variable: 'NVK_MAPS_URL', kind: 'origin', fallback: 'https://maps.google.com' },
-  {
-    name: 'customerServiceEmail',
-    variable: 'NVK_CUSTOMER_SERVICE_EMAIL',
-    kind: 'email',
-    fallback: 'kundservice@nvk.example',
-  },
-  {
-    name: 'customerServicePhoneIntl',
-    variable: 'NVK_CUSTOMER_SERVICE_PHONE_INTL',
-    kind: 'phone',
-    fallback: '+46 8 555 123 45',
-  },
-  {
-    name: 'customerServicePhoneNational',
-    variable: 'NVK_CUSTOMER_SERVICE_PHONE_NATIONAL',
-    kind: 'phone',
-    fallback: '08-555 123 45',
-  },
-  { name: 'requestTimeoutMs', variable: 'NVK_REQUEST_TIMEOUT_MS', kind: 'milliseconds', fallback: '20000' },
+  { name: 'membersApiUrl', variable: 'NVK_MEMBERS_API_URL', kind: 'origin' },
+  { name: 'facilitiesApiUrl', variable: 'NVK_FACILITIES_API_URL', kind: 'origin' },
+  { name: 'facilitiesApiKey', variable: 'NVK_FACILITIES_API_KEY', kind: 'key' },
+  { name: 'analyticsUrl', variable: 'NVK_ANALYTICS_URL', kind: 'optional-url' },
+  { name: 'webUrlSv', variable: 'NVK_WEB_URL_SV', kind: 'url' },
+  { name: 'webUrlEn', variable: 'NVK_WEB_URL_EN', kind: 'url' },
+  { name: 'bookingUrlSv', variable: 'NVK_BOOKING_URL_SV', kind: 'url' },
+  { name: 'bookingUrlEn', variable: 'NVK_BOOKING_URL_EN', kind: 'url' },
+  { name: 'mapsUrl', variable: 'NVK_MAPS_URL', kind: 'origin' },
+  { name: 'customerServiceEmail', variable: 'NVK_CUSTOMER_SERVICE_EMAIL', kind: 'email' },
+  { name: 'customerServicePhoneIntl', variable: 'NVK_CUSTOMER_SERVICE_PHONE_INTL', kind: 'phone' },
+  { name: 'customerServicePhoneNational', variable: 'NVK_CUSTOMER_SERVICE_PHONE_NATIONAL', kind: 'phone' },
+  { name: 'requestTimeoutMs', variable: 'NVK_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
   // The web build answers every path itself, from the root of its host: the app's addresses
   // are paths there, so the setting is an origin.
-  { name: 'appWebUrl', variable: 'NVK_APP_WEB_URL', kind: 'optional-origin', fallback: 'http://localhost:8081' },
+  { name: 'appWebUrl', variable: 'NVK_APP_WEB_URL', kind: 'optional-origin' },
 ];
 
 /** The environment variable behind each setting. */
 export const SETTING_VARIABLES = Object.fromEntries(specs.map((s) => [s.name, s.variable])) as Record<
-  keyof Settings,
+  Spec['name'],
   string
 >;
 
+/** Values for settings that were not given, by variable; taken outside production only. */
+export type SettingDefaults = Readonly<Record<string, string>>;
+
 export class SettingsError extends Error {}
+
+/**
+ * A 53-bit hash of a text (two crossed 32-bit multiply-xor lanes). It lets production refuse the
+ * sandbox's key without the app carrying the key itself.
+ */
+export function textFingerprint(text: string): number {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507);
+  h1 ^= Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507);
+  h2 ^= Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
+
+/** The fingerprint of the local sandbox's facilities key (developmentDefaults.ts holds the key). */
+export const DEVELOPMENT_KEY_FINGERPRINT = 7427329423325662;
 
 function check(spec: Spec, raw: string, production: boolean): string | number {
   const bad = (why: string) => new SettingsError(`${spec.variable} ${why}`);
@@ -110,7 +111,7 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
     case 'key':
       // The facilities service hands out keys of 28 ASCII letters.
       if (!/^[A-Za-z]{28}$/.test(raw)) throw bad('must be 28 ASCII letters');
-      if (production && raw === DEVELOPMENT_FACILITIES_API_KEY) {
+      if (production && textFingerprint(raw) === DEVELOPMENT_KEY_FINGERPRINT) {
         throw bad("is the sandbox's development key; a production build needs its own");
       }
       return raw;
@@ -149,32 +150,35 @@ function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: bool
 }
 
 /**
- * Whether NVK_ENV asks for a production build. Only the two names are taken: a misspelt
- * "prod" must stop the build, not quietly build for development.
+ * The environment NVK_ENV asks for. Only the two names are taken: a misspelt "prod" must stop
+ * the build, not quietly build for development.
  */
-function isProduction(env: Record<string, string | undefined>): boolean {
-  const given = env.NVK_ENV?.trim() ?? '';
-  if (given === '') return false;
-  if (!(ENVIRONMENTS as readonly string[]).includes(given)) {
-    throw new SettingsError(`NVK_ENV must be "development" or "production", not "${given}"`);
-  }
-  return given === 'production';
+function environmentOf(env: Record<string, string | undefined>): BuildEnvironment {
+  const given = env[ENVIRONMENT_VARIABLE]?.trim() ?? '';
+  if (given === '') return 'development';
+  const known = ENVIRONMENTS.find((name) => name === given);
+  if (!known) throw new SettingsError(`NVK_ENV must be "development" or "production", not "${given}"`);
+  return known;
 }
 
 /**
  * Reads every setting from the given environment. NVK_ENV is "development" (the default) or
- * "production". Outside production a missing setting takes the local sandbox's value; in
- * production every setting is required and the sandbox's key is refused.
+ * "production". Outside production a setting that is not given takes its value from `defaults`,
+ * and is required when that has none; in production every setting is required, the defaults are
+ * ignored and the sandbox's key is refused.
  */
-export function readSettings(env: Record<string, string | undefined>): Settings {
-  const production = isProduction(env);
-  const out: Record<string, string | number> = {};
+export function readSettings(env: Record<string, string | undefined>, defaults: SettingDefaults = {}): Settings {
+  const environment = environmentOf(env);
+  const production = environment === 'production';
+  const out: Record<string, string | number> = { environment };
   for (const spec of specs) {
     const given = env[spec.variable];
     let raw: string;
     if (given === undefined || (given === '' && !spec.kind.startsWith('optional-'))) {
       if (production) throw new SettingsError(`${spec.variable} is required when NVK_ENV=production`);
-      raw = spec.fallback;
+      const fallback = defaults[spec.variable];
+      if (fallback === undefined) throw new SettingsError(`${spec.variable} is not set`);
+      raw = fallback;
     } else {
       raw = given.trim();
     }

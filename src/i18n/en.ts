@@ -208,6 +208,11 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       message: 'Sorry, this page could not be shown. Please try again.',
       retry: 'Try again',
     },
+    startFailure: {
+      title: 'The app cannot start',
+      message:
+        'This version of the app was built without its settings, so it cannot reach NVK. Please install the latest version of the app.',
+    },
     // Read by screen readers only.
     accessibility: {
       back: 'Back',

@@ -204,6 +204,11 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       message: 'Förlåt, sidan kunde inte visas. Försök gärna igen.',
       retry: 'Försök igen',
     },
+    startFailure: {
+      title: 'Appen kan inte starta',
+      message:
+        'Den här versionen av appen byggdes utan sina inställningar och kan därför inte nå NVK. Installera den senaste versionen av appen.',
+    },
     // Read by screen readers only.
     accessibility: {
       back: 'Tillbaka',

@@ -85,10 +85,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 129 keys in the same order, in 16 groups, none empty', () => {
+  test('both hold the same 131 keys in the same order, in 17 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(129);
+    expect(english).toHaveLength(131);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
@@ -107,6 +107,7 @@ describe('catalogues', () => {
       'status',
       'error',
       'errorScreen',
+      'startFailure',
       'accessibility',
     ]);
     for (const [, text] of [...english, ...swedish]) expect(text).not.toBe('');

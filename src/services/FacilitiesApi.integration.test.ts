@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../config/settings';
+import { DEVELOPMENT_FACILITIES_API_KEY } from '../config/developmentDefaults';
 import { getMeta, mutateMeta } from '../discovery/facts';
 import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';

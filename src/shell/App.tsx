@@ -1,14 +1,40 @@
 import type { ComponentType } from 'react';
 
+import { SettingsError } from '../config/settings';
+import { createI18n } from '../i18n';
+import type { LocaleSource } from '../platform/LocaleSource';
+import { consoleLogger, type Logger } from '../platform/Logger';
+import { deviceLocaleSource } from '../platform/native';
 import { createRegistry, type Registry } from '../registry/Registry';
 import { AppRoot } from './AppRoot';
 import { createAppEnvironment } from './environment';
+import { StartFailure } from './StartFailure';
+
+type StartOptions = { locale?: LocaleSource; logger?: Logger };
 
 /**
  * Builds the app's one registry over the platform's environment, at once, before anything is
- * drawn, and returns the root element that draws it. The entry registers that element.
+ * drawn, and returns the root element that draws it. The entry registers that element. A build
+ * whose settings are missing or fail their checks gets the start failure in its place, never a
+ * registry over settings the build did not carry.
  */
-export function createApp(registry: Registry = createRegistry(createAppEnvironment())): ComponentType {
+export function createApp(
+  makeRegistry: () => Registry = () => createRegistry(createAppEnvironment()),
+  { locale = deviceLocaleSource, logger = consoleLogger }: StartOptions = {},
+): ComponentType {
+  let registry: Registry;
+  try {
+    registry = makeRegistry();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    // The message names the setting, never its value.
+    logger.error(`Settings: ${error.message}`);
+    // The texts of this screen name no phone number: the build has none to give.
+    const { translate } = createI18n(locale, { customerServicePhoneIntl: '', customerServicePhoneNational: '' });
+    return function StartFailureApp() {
+      return <StartFailure translate={translate} />;
+    };
+  }
   function App() {
     return <AppRoot registry={registry} />;
   }

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, StatusBar, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { StatusBar, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { MessageBar } from '../components/MessageBar';
@@ -17,6 +12,7 @@ import { GS_BLACK } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigator } from './AppNavigator';
 import { ErrorGuard } from './ErrorScreen';
+import { startMetrics } from './startMetrics';
 import { TabBarRoomContext } from './TabBarRoom';
 import { useTextFonts } from './useTextFonts';
 
@@ -74,16 +70,6 @@ function NavigatorAndStatusLine({ stores }: { stores: Stores }) {
       <BoundMessageBar stores={stores} tabBarRoom={tabBarRoom} />
     </TabBarRoomContext.Provider>
   );
-}
-
-/**
- * A phone reports its insets before the first draw. A browser reports them only after it, so
- * the app starts from none rather than drawing nothing until then.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** The root frame over one registry: theme, status bar, the navigator and the message bar. */

@@ -1,5 +1,5 @@
-// Outside the app (benchmarks, the sandbox, scripts run by Node) there is no app manifest:
-// the settings come straight from the environment.
+// Outside the app (benchmarks, the sandbox, scripts run by Node) there is no app manifest, and
+// so no built settings.
 export function builtSettings(): Readonly<Record<string, unknown>> | undefined {
   return undefined;
 }

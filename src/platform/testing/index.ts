@@ -1,5 +1,6 @@
 // The environment the tests run the app in: every outside part an in-memory double that the
 // test can steer and read back.
+import { DEVELOPMENT_DEFAULTS } from '../../config/developmentDefaults';
 import { readSettings, type Settings } from '../../config/settings';
 import type { AppEnvironment } from '../environment';
 import {
@@ -52,7 +53,7 @@ export type TestEnvironmentOptions = {
 /** An environment of in-memory doubles: English phone, online, nothing stored, no position, sandbox settings. */
 export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestEnvironment {
   return {
-    settings: { ...readSettings({}), ...options.settings },
+    settings: { ...readSettings({}, DEVELOPMENT_DEFAULTS), ...options.settings },
     keyValueStore: new MemoryKeyValueStore(options.stored),
     network: new FakeNetworkState(options.online ?? true),
     urlOpener: new FakeUrlOpener(),
