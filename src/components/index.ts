@@ -13,3 +13,4 @@ export * from './images';
 export * from './AssetImage';
 export * from './AnimatedBackground';
 export * from './MessageBar';
+export * from './useShownSoon';

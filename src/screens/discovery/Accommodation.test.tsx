@@ -47,9 +47,25 @@ const showLine = (view: View) =>
     .join('');
 const count = (view: View) => within(view.getByTestId('facility-count')).getAllByText(/./)[0].props.children;
 
+/** The list screen with its request to the service held until `release` lets it go. */
+function openWaitingList() {
+  const app = appWith(FACILITIES, INCLUDED);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const client = app.facilitiesApi;
+  const answer = client.fetch.bind(client);
+  client.fetch = async (path) => {
+    await held;
+    return answer(path);
+  };
+  const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+  return { view, release };
+}
+
 async function openLoadedList() {
   const opened = openList();
-  await opened.view.findAllByTestId('facility-card');
+  // The panel and the first batch of cards follow the screen's first drawing.
+  await waitFor(() => expect(opened.view.queryAllByTestId('facility-card')).toHaveLength(4));
   return opened;
 }
 
@@ -70,19 +86,27 @@ describe('the accommodation list', () => {
     expect(within(card).queryByLabelText(/./)).toBeNull();
   });
 
-  test('a second screen after a successful fetch sends no request', async () => {
+  test('a second screen after a successful fetch sends no request, and draws its panel and cards a frame later', async () => {
     const app = appWith(FACILITIES, INCLUDED);
     await app.registry.stores.discover.search();
     const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
-    expect(view.getAllByTestId('facility-card')).toHaveLength(4);
+    // The first drawing is kept light: no panel, no cards.
+    expect(view.getByTestId('facility-list-coming')).toBeTruthy();
+    expect(view.queryByTestId('facility-card')).toBeNull();
+    expect(view.queryByText('Change')).toBeNull();
+    await waitFor(() => expect(view.getAllByTestId('facility-card')).toHaveLength(4));
+    // The outside links and the order box at the panel's foot come last.
+    expect(await view.findByText('My booking')).toBeTruthy();
+    expect(view.getByTestId('nearest-first')).toBeTruthy();
     expect(app.facilitiesApi.requests).toHaveLength(1);
   });
 
-  test('before the list arrives there is only the panel with its busy indicator', () => {
-    const { view } = openList();
-    expect(view.getByTestId('busy-indicator')).toBeTruthy();
+  test('before the list arrives there is only the panel with its busy indicator', async () => {
+    const { view, release } = openWaitingList();
+    expect(await view.findByTestId('busy-indicator')).toBeTruthy();
     expect(cardNames(view)).toEqual([]);
-    return view.findAllByTestId('facility-card');
+    release();
+    await view.findAllByTestId('facility-card');
   });
 
   test("a card opens the facility page by the facility's id alone", async () => {
@@ -97,11 +121,12 @@ describe('the filter panel', () => {
   const press = (view: View, name: string) => fireEvent.press(view.getByRole('button', { name }));
   const tick = (view: View, name: string) => fireEvent.press(view.getByRole('checkbox', { name }));
 
-  test('"Change" does nothing before the list has arrived', () => {
-    const { view } = openList();
-    press(view, 'Change');
+  test('"Change" does nothing before the list has arrived', async () => {
+    const { view, release } = openWaitingList();
+    fireEvent.press(await view.findByRole('button', { name: 'Change' }));
     expect(view.queryByText('Province')).toBeNull();
-    return view.findAllByTestId('facility-card');
+    release();
+    await view.findAllByTestId('facility-card');
   });
 
   test('ticking changes the "Show" line at once and the list only when the search is applied', async () => {

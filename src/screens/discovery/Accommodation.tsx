@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout } from '../../components';
+import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout, useShownSoon } from '../../components';
 import { fillBlank, formatDate, formatDistance } from '../../i18n/format';
 import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -103,6 +103,10 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
     useMemo(() => ({ items: shownItems, metres: distanceOrder?.metres }), [shownItems, distanceOrder]),
   );
   const { metres } = rows;
+
+  // The press that opens the tab draws the tab and the header alone; the panel and the rows follow
+  // in a task of their own, a frame later.
+  const soon = useShownSoon();
   const renderItem = useCallback<ListRenderItem<FacilityRecord>>(
     ({ item, index }) => {
       const away = metres?.[index];
@@ -133,6 +137,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
     </View>
   );
 
+  if (!soon) return <Box flex={1} flexShrink={1} testID="facility-list-coming" />;
   return (
     // May shrink: a box otherwise takes its content's height and the page would never scroll.
     <Box flex={1} flexShrink={1}>

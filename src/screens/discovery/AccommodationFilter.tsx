@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, type ViewInstance } from 'react-native';
 
-import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link } from '../../components';
+import { BodyText, Box, Button, CheckBox, FlowBox, InputField, Label, Link, useShownSoon } from '../../components';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { formatNumber, pluralForm } from '../../i18n/format';
 import { useI18n, useRegistry } from '../../registry/RegistryContext';
@@ -122,7 +122,7 @@ const NearestFirst = observer(function NearestFirst({ discover }: PanelPart) {
  * How many facilities the list shows, with the order by distance beside it. A busy indicator
  * stands in while the list is on its way; after a failure, the button that asks again.
  */
-const FacilityCount = observer(function FacilityCount({ discover }: PanelPart) {
+const FacilityCount = observer(function FacilityCount({ discover, withOrder }: PanelPart & { withOrder: boolean }) {
   const { translate, languageCode } = useI18n();
   const theme = useTheme();
   const language = languageCode();
@@ -138,7 +138,7 @@ const FacilityCount = observer(function FacilityCount({ discover }: PanelPart) {
           </BodyText>
           <Label noMargin label={translate(`accommodation.${noun}`)} />
         </Box>
-        <NearestFirst discover={discover} />
+        {withOrder ? <NearestFirst discover={discover} /> : null}
       </Box>
     );
   } else if (discover.waitingForList) {
@@ -168,6 +168,9 @@ export const AccommodationFilter = observer(function AccommodationFilter() {
   const { translate } = i18n;
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // The outside links and the nearest-first box wait for the panel's first paint: the press that
+  // opens the tab answers sooner, and they are at the panel's foot.
+  const soon = useShownSoon();
   const loaded = discover.allItems.length > 0;
   // Escape closes the groups, and focus, which may have been on a box that is now gone, goes
   // back to the button that opened them.
@@ -211,9 +214,9 @@ export const AccommodationFilter = observer(function AccommodationFilter() {
         <Box topMargin="medium">
           <Button primary text={translate('accommodation.form.send')} onPress={apply} />
         </Box>
-        <OutsideLinks />
+        {soon ? <OutsideLinks /> : null}
       </Box>
-      <FacilityCount discover={discover} />
+      <FacilityCount discover={discover} withOrder={soon} />
     </Box>
   );
 });
