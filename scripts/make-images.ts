@@ -14,8 +14,12 @@ import { backgroundWebp, imageFiles, otherPictureFiles } from '../src/components
 
 const ASSETS = join(__dirname, '..', 'assets');
 
-/** Where each picture goes under assets/, at which size in pixels. */
-const pictures: { path: string; width: number; height: number }[] = [
+/**
+ * Where each picture goes under assets/ (or, from `../public/`, among the files the web build
+ * serves as they are), at which size in pixels; drawn by `source/<from>.svg`, by default the one
+ * named like the picture.
+ */
+const pictures: { path: string; width: number; height: number; from?: string }[] = [
   ...Object.values({ ...imageFiles, ...otherPictureFiles }).map(({ file, width, height }) => ({
     path: `images/${file}`,
     width,
@@ -28,6 +32,13 @@ const pictures: { path: string; width: number; height: number }[] = [
     height: 1024,
   })),
   { path: 'favicon.png', width: 48, height: 48 },
+  // The web build's splash while its script loads, at twice the 200 points it is drawn at.
+  { path: '../public/splash.png', width: 400, height: 400, from: 'splash-icon' },
+  // The installed web app's icons, drawn from the app icon.
+  { path: '../public/icons/icon-192.png', width: 192, height: 192, from: 'icon' },
+  { path: '../public/icons/icon-512.png', width: 512, height: 512, from: 'icon' },
+  { path: '../public/icons/icon-maskable-512.png', width: 512, height: 512, from: 'icon-maskable' },
+  { path: '../public/icons/apple-touch-icon.png', width: 180, height: 180, from: 'icon' },
 ];
 
 // librsvg resolves no references to other files, so the shared parts are pasted into each source.
@@ -41,8 +52,8 @@ function source(name: string): Buffer {
   return Buffer.from(whole);
 }
 
-async function render(path: string, width: number, height: number): Promise<void> {
-  let image = sharp(source(basename(path, extname(path)))).resize(width, height);
+async function render(path: string, width: number, height: number, from?: string): Promise<void> {
+  let image = sharp(source(from ?? basename(path, extname(path)))).resize(width, height);
   // An opaque picture is written without an alpha channel: the App Store refuses an icon with one.
   if ((await image.clone().stats()).isOpaque) image = image.removeAlpha();
   // Baseline, not progressive, JPEG: it decodes everywhere, and the image test reads its frame header.
@@ -50,7 +61,7 @@ async function render(path: string, width: number, height: number): Promise<void
     ? image.png({ compressionLevel: 9, adaptiveFiltering: true })
     : image.jpeg({ quality: 88, trellisQuantisation: true, overshootDeringing: true });
   const info = await file.toFile(join(ASSETS, path));
-  console.log(`assets/${path}: ${info.width}x${info.height}, ${info.size} bytes`);
+  console.log(`${join('assets', path)}: ${info.width}x${info.height}, ${info.size} bytes`);
 }
 
 async function renderWebp(): Promise<void> {
@@ -67,8 +78,8 @@ async function renderWebp(): Promise<void> {
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  for (const { path, width, height } of pictures) {
-    if (only.length === 0 || only.includes(basename(path))) await render(path, width, height);
+  for (const { path, width, height, from } of pictures) {
+    if (only.length === 0 || only.includes(basename(path))) await render(path, width, height, from);
   }
   if (only.length === 0 || only.some((name) => name.endsWith('.webp'))) await renderWebp();
 }

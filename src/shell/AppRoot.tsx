@@ -15,6 +15,7 @@ import { ErrorGuard } from './ErrorScreen';
 import { startMetrics } from './startMetrics';
 import { TabBarRoomContext } from './TabBarRoom';
 import { useTextFonts } from './useTextFonts';
+import { endStartSplash } from './webDocument';
 
 /**
  * The phone's status bar, with dark icons over the white headers. The app draws under it from
@@ -81,6 +82,11 @@ export function AppRoot({ registry }: { registry: Registry }) {
     exposeForTests(registry.stores);
     registry.startUp();
   }, [registry]);
+
+  // The first screen is drawn in the same pass as the frame, or its error screen is.
+  useEffect(() => {
+    if (fontsReady) endStartSplash();
+  }, [fontsReady]);
 
   if (!fontsReady) return null;
   return (

@@ -14,3 +14,5 @@ export function focusIsLost(): boolean {
 }
 
 export function focusScreenHeading(): void {}
+
+export function endStartSplash(): void {}

@@ -72,3 +72,23 @@ export function focusScreenHeading(): void {
     }),
   );
 }
+
+const START_SPLASH_ID = 'start-splash';
+// Long enough for the fade of index.html's style; under reduced motion there is none to wait for.
+const SPLASH_FADE_MS = 150;
+
+/**
+ * The splash that index.html draws while the script loads gives way to the app once the app's
+ * first screen has been painted beneath it: it fades, and then leaves the page.
+ */
+export function endStartSplash(): void {
+  const splash = document.getElementById(START_SPLASH_ID);
+  if (!splash) return;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      splash.style.opacity = '0';
+      splash.style.pointerEvents = 'none';
+      setTimeout(() => splash.remove(), SPLASH_FADE_MS + 50);
+    }),
+  );
+}
