@@ -29,6 +29,7 @@ const TEXTS = {
     barHelpLink: 'hjälplänken',
     barContactLink: 'kontakta kundservice.',
     close: 'Stäng',
+    skipToList: 'Hoppa till listan',
   },
   'en-GB': {
     forgotLink: 'Forgot membership id',
@@ -47,6 +48,7 @@ const TEXTS = {
     barHelpLink: 'help link',
     barContactLink: 'contact customer service.',
     close: 'Close',
+    skipToList: 'Skip to the list',
   },
 } as const;
 
@@ -161,14 +163,26 @@ const SCREENS: { name: string; open: (page: Page, t: Texts) => Promise<void> }[]
   },
 ];
 
-for (const locale of ['sv-SE', 'en-GB'] as const) {
+// Moderate in axe's scale, but what a screen-reader user finds a page by: one main landmark,
+// nothing outside a landmark, headings that step down one level at a time.
+const LANDMARK_RULES = ['landmark-one-main', 'region', 'heading-order'];
+
+const SCANS = [
+  { locale: 'sv-SE', device: 'phone', viewport: { width: 390, height: 844 } },
+  { locale: 'en-GB', device: 'phone', viewport: { width: 390, height: 844 } },
+  { locale: 'en-GB', device: 'laptop', viewport: { width: 1440, height: 900 } },
+] as const;
+
+for (const { locale, device, viewport } of SCANS) {
   const t = TEXTS[locale];
 
-  test.describe(`the accessibility scan on a ${locale} phone`, () => {
-    test.use({ locale });
+  test.describe(`the accessibility scan on a ${locale} ${device}`, () => {
+    test.use({ locale, viewport });
 
     for (const screen of SCREENS) {
-      test(`${screen.name} has no serious or critical finding`, async ({ page }) => {
+      test(`${screen.name} has no serious or critical finding, and its landmarks and headings in order`, async ({
+        page,
+      }) => {
         await screen.open(page, t);
         // Fonts, pictures and the navigator's transitions settle before the scan reads colours.
         await page.waitForLoadState('networkidle');
@@ -181,9 +195,12 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
           nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
         }));
         mkdirSync(REPORTS, { recursive: true });
-        writeFileSync(`${REPORTS}/${locale}-${screen.name.replace(/ /g, '-')}.json`, JSON.stringify(findings, null, 2));
+        writeFileSync(
+          `${REPORTS}/${locale}-${device}-${screen.name.replace(/ /g, '-')}.json`,
+          JSON.stringify(findings, null, 2),
+        );
         const blocking = findings
-          .filter((f) => f.impact === 'serious' || f.impact === 'critical')
+          .filter((f) => f.impact === 'serious' || f.impact === 'critical' || LANDMARK_RULES.includes(f.rule))
           .map((f) => `${f.rule} (${f.nodes.length}): ${f.nodes.map((n) => n.target).join(', ')}`);
         expect(blocking).toEqual([]);
       });
@@ -215,6 +232,21 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
 
   test.describe(`the keyboard alone on a ${locale} phone`, () => {
     test.use({ locale });
+
+    test('the list screen’s first stop leads past the search and the filters to the first card', async ({ page }) => {
+      await openApp(page, '/accommodation');
+      await expect(page.getByTestId('facility-card').first()).toBeVisible();
+      const skip = page.getByRole('link', { name: t.skipToList });
+      // Out of sight until the keyboard gets there.
+      expect((await skip.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
+      await page.keyboard.press('Tab');
+      await expect(skip).toBeFocused();
+      expect((await skip.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('facility-card').first()).toBeFocused();
+      expect(new URL(page.url()).pathname).toBe('/accommodation');
+      expect(new URL(page.url()).hash).toBe('');
+    });
 
     test('the page speaks the app’s language', async ({ page }) => {
       await openLogin(page);

@@ -219,8 +219,9 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       expect(box.x).toBeCloseTo(20, 0);
 
       expect(await fontSize(page, 1)).toBe('24px');
-      await expect(content.getByRole('heading', { level: 3 })).toHaveCount(5);
-      for (let i = 0; i < 5; i += 1) expect(await fontSize(page, 3, i)).toBe('18px');
+      // The sections stand right below the title in the outline, drawn a step smaller.
+      await expect(content.getByRole('heading', { level: 2 })).toHaveCount(5);
+      for (let i = 0; i < 5; i += 1) expect(await fontSize(page, 2, i)).toBe('18px');
       await page.screenshot({ path: `${SHOTS}/${locale}-help.png` });
       await scrollToEnd(page);
       await page.screenshot({ path: `${SHOTS}/${locale}-help-end.png` });
@@ -241,7 +242,7 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       const content = markdownPage(page);
       await expect(content.getByTestId('markdown-image-img-membership-benefits')).toBeVisible();
       await expect(content.getByRole('heading', { level: 1, name: t.perks, exact: true })).toBeVisible();
-      await expect(content.getByRole('heading', { level: 3 })).toHaveCount(t.perksSections);
+      await expect(content.getByRole('heading', { level: 2 })).toHaveCount(t.perksSections);
       await page.screenshot({ path: `${SHOTS}/${locale}-perks.png` });
       await scrollToEnd(page);
       await page.screenshot({ path: `${SHOTS}/${locale}-perks-end.png` });

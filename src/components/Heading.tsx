@@ -17,9 +17,14 @@ const LEVEL_SIZE: Record<HeadingLevel, FontSizeName> = {
   H6: 'xsmall',
 };
 
-export type HeadingProps = { children: ReactNode; as?: HeadingLevel };
+export type HeadingProps = {
+  children: ReactNode;
+  as?: HeadingLevel;
+  /** The heading's place in the page's outline, where it differs from the size it is drawn at. */
+  level?: number;
+};
 
-export function Heading({ children, as = 'H1' }: HeadingProps) {
+export function Heading({ children, as = 'H1', level: outlineLevel }: HeadingProps) {
   const theme = useTheme();
   warnUnlisted('Heading', 'as', as, headingLevels);
   const level: HeadingLevel = headingLevels.includes(as) ? as : 'H1';
@@ -27,7 +32,7 @@ export function Heading({ children, as = 'H1' }: HeadingProps) {
   return (
     <Text
       role="heading"
-      aria-level={headingLevels.indexOf(level) + 1}
+      aria-level={outlineLevel ?? headingLevels.indexOf(level) + 1}
       style={{
         width: '100%',
         fontFamily: theme.font.semiBold,

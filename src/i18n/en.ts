@@ -144,6 +144,7 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       list: {
         tryAgain: 'Try again',
         keptListNotice: 'Shown from your last visit, {date}',
+        skipToList: 'Skip to the list',
         nearestFirst: 'Nearest first',
         positionUnavailable: 'Your position is not available',
         metres: '{metres} m',

@@ -141,6 +141,7 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       list: {
         tryAgain: 'Försök igen',
         keptListNotice: 'Visas från ditt senaste besök, {datum}',
+        skipToList: 'Hoppa till listan',
         nearestFirst: 'Närmast först',
         positionUnavailable: 'Din position är inte tillgänglig',
         metres: '{meter} m',

@@ -81,7 +81,7 @@ function buildTabs(translate: Translate): BuiltTab[] {
     // that is not current keeps its stack, headers and error screen included, but out of reach.
     function GuardedStack() {
       return (
-        <ShownScreen>
+        <ShownScreen main>
           <ErrorGuard>
             <Stack />
           </ErrorGuard>
@@ -96,7 +96,12 @@ function buildTabs(translate: Translate): BuiltTab[] {
 const Tabs = createBottomTabNavigator();
 
 // Drawn as an element of its own, below the navigator's height callback, not called as a function.
-const renderTabBar = (props: BottomTabBarProps) => <RoomReportingTabBar {...props} />;
+// The page's navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <RoomReportingTabBar {...props} />
+  </View>
+);
 
 const navigationTheme = {
   ...DefaultTheme,

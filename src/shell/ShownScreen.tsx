@@ -22,12 +22,13 @@ export function hiddenScreenProps(hidden: boolean): ViewProps {
 /**
  * Draws a navigator's screen, tab or route, and hides it from assistive technology whenever
  * the navigator keeps it in place without showing it: another tab is current, or another
- * route covers it.
+ * route covers it. A tab's screens are the page's main content: `main` makes them its one main
+ * landmark, the hidden tabs' being out of reach.
  */
-export function ShownScreen({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ShownScreen({ children, testID, main }: { children: ReactNode; testID?: string; main?: boolean }) {
   const focused = useIsFocused();
   return (
-    <View style={styles.fill} testID={testID} {...hiddenScreenProps(!focused)}>
+    <View style={styles.fill} testID={testID} role={main ? 'main' : undefined} {...hiddenScreenProps(!focused)}>
       {children}
     </View>
   );

@@ -42,6 +42,8 @@ test('the help page draws its title at the H1 size and its sections one step sma
   const view = draw(<MarkdownRenderer>{pages.help.en}</MarkdownRenderer>);
   const headings = view.getAllByRole('heading');
   expect(headings.map((h) => flat(h).fontSize)).toEqual([24, 18, 18, 18, 18, 18]);
+  // In the outline the sections stand right below the title, whatever size they are drawn at.
+  expect(headings.map((h) => h.props['aria-level'])).toEqual([1, 2, 2, 2, 2, 2]);
   expect(headings[0]).toHaveTextContent('How to download your membership card');
 });
 

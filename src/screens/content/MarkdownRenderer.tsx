@@ -73,15 +73,18 @@ function buildRules(theme: Theme): RenderRules {
     fontFamily: theme.font.regular,
     fontSize: noUnit(theme.fontSize.medium),
   };
-  const heading = (node: ASTNode, children: ReactNode[], as: 'H1' | 'H3') => (
+  const heading = (node: ASTNode, children: ReactNode[], as: 'H1' | 'H3', level: number) => (
     <View key={node.key} style={sideMargins}>
-      <Heading as={as}>{children}</Heading>
+      <Heading as={as} level={level}>
+        {children}
+      </Heading>
     </View>
   );
   return {
-    heading1: (node, children) => heading(node, children, 'H1'),
-    // One step smaller than the level suggests, so the page title stands out.
-    heading2: (node, children) => heading(node, children, 'H3'),
+    heading1: (node, children) => heading(node, children, 'H1', 1),
+    // Drawn one step smaller than its level, so the page title stands out; in the outline it
+    // stays the second level, right below the title.
+    heading2: (node, children) => heading(node, children, 'H3', 2),
     paragraph: (node, children) =>
       node.children[0]?.type === 'image' ? (
         <View key={node.key}>{children}</View>

@@ -11,12 +11,16 @@ import type { FacilityRecord } from '../../discovery/records';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AccommodationFilter } from './AccommodationFilter';
 import { FacilityCard } from './FacilityCard';
+import { SkipToList } from './SkipToList';
 import { listGeometry, ROW_HEIGHT, type ListGeometry } from './listGeometry';
 import { NoMatch } from './NoMatch';
 import { useWhenShown } from './useWhenShown';
 import { useTopOnTabPress } from '../useTopOnTabPress';
 
 export { ROW_HEIGHT };
+
+/** The list's id in the page, where the skip link leads. */
+const LIST_ID = 'facility-cards';
 
 /** The card's picture at the window's width; the service's address always carries a query already. */
 export function pictureUrl(facility: FacilityRecord, width: number): string {
@@ -132,6 +136,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   // The fields stay in the column that every form stands in; the cards below may spread wider.
   const header = (
     <View onLayout={onHeaderLayout} style={[columnStyle(layout), { marginBottom: columns > 1 ? GRID_GAP : 0 }]}>
+      <SkipToList label={translate('accommodation.list.skipToList')} targetId={LIST_ID} />
       <KeptListNotice savedAt={discover.showsKeptList ? discover.keptListSavedAt : undefined} />
       <AccommodationFilter />
     </View>
@@ -153,6 +158,7 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
         }
         ref={listRef}
         testID="facility-list"
+        nativeID={LIST_ID}
         style={{ flex: 1 }}
         data={rows.items}
         keyExtractor={keyOf}
