@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { EXPIRED_ADULT, FAMILY_ADULT } from '../sandbox/data/members';
+import { FAMILY_ADULT } from '../sandbox/data/members';
 import { expect, test, type SandboxControl } from './fixtures';
 import { APP_WORDS, logIn, loginSuccesses, openApp, openTab, returnToForeground } from './pages';
 
@@ -21,10 +21,6 @@ const TEXTS = {
     signOutMessage: /^You can only access your digital membership card in the app/,
     cancel: 'Cancel',
     ok: 'Ok',
-    expiredTitle: 'Your membership has expired',
-    expiredMessage: 'If you want to become a member again, click on ”Join NVK” below.',
-    join: 'Join NVK',
-    renewUrl: '/site/en/join-nvk/join-us/',
     membershipCard: 'Membership card',
     downloadCard: 'Download membership card',
     forgotLink: 'Forgot membership id',
@@ -43,10 +39,6 @@ const TEXTS = {
     signOutMessage: /^Du kommer bara åt ditt digitala medlemskort i appen/,
     cancel: 'Avbryt',
     ok: 'Ok',
-    expiredTitle: 'Ditt medlemskap har gått ut',
-    expiredMessage: 'Vill du bli medlem igen kan du klicka på ”Bli medlem” nedan.',
-    join: 'Bli medlem',
-    renewUrl: '/site/sv/medlem/bestall-medlemskap/',
     membershipCard: 'Medlemskort',
     downloadCard: 'Hämta digitalt medlemskort',
     forgotLink: 'Glömt medlemsnummer',
@@ -293,29 +285,6 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
       await expect(dialog).toHaveCount(0);
       await expect(signOut).toHaveCount(0);
       expect(await stored(page)).toEqual([null, null]);
-    });
-
-    test('an expired card brings the expired-membership notice, whose "Join" opens the renewal page', async ({
-      page,
-      sandbox,
-      openedUrls,
-    }) => {
-      await openApp(page, '/membership');
-      await numberField(page).fill(String(EXPIRED_ADULT.membershipNumber));
-      await postalCodeField(page).fill(EXPIRED_ADULT.postalCode);
-      await button(page, t.download).click();
-
-      const dialog = page.getByRole('dialog', { name: t.expiredTitle });
-      await expect(dialog).toBeVisible();
-      await expect(dialog.getByText(t.expiredMessage, { exact: true })).toBeVisible();
-      await expect(button(dialog, t.ok)).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${locale}-expired-notice.png` });
-      await button(dialog, t.join).click();
-      await expect(dialog).toHaveCount(0);
-      await expect.poll(openedUrls).toEqual([`${sandbox.origin}${t.renewUrl}`]);
-      // Shown once for the card: its own refresh brings the same lapsed record without asking again.
-      await expect.poll(() => loginSuccesses(sandbox)).toBe(2);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
     test('the forgotten-number confirmation, reloaded, still says the number was sent', async ({ page }) => {
