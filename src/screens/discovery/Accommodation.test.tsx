@@ -303,7 +303,8 @@ describe('when the list does not come', () => {
     });
     const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
     expect(await view.findByText(notice)).toBeTruthy();
-    expect(cardNames(view)).toHaveLength(4);
+    // The cards may come a frame after the notice above them.
+    await waitFor(() => expect(cardNames(view)).toHaveLength(4));
     expect(view.queryByRole('button', { name: /Try again|Försök igen/ })).toBeNull();
     expect(app.registry.stores.message.text).toBe('');
   });
