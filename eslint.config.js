@@ -2,15 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The folders of src/, top to bottom. A folder imports only from its own layer and the ones
-// below it, so the flow reads shell -> screens -> kit -> stores -> services -> domain ->
+// below it, so the flow reads shell -> screens -> registry -> kit -> stores -> services -> domain ->
 // platform and config. The service clients hand on the domain's own records, built by the
 // domain's guards over the readers of outside JSON.
 const LAYERS = [
   ['shell'],
   ['screens'],
-  ['components'],
   ['registry'],
   ['navigation'],
+  ['components'],
   ['theme'],
   ['stores'],
   ['content'],

@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { TextInput, TouchableOpacity, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { useI18n } from '../registry/RegistryContext';
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Box } from './Box';
@@ -40,13 +39,12 @@ export type InputFieldProps = Omit<TextInputProps, 'value' | 'testID'> & {
   border?: boolean;
   clearIconShow?: boolean;
   clearIconOnPress?: () => void;
+  /** What a screen reader calls the clear icon: the field shows no text of its own for it. */
+  clearLabel?: string;
   placeholderTextColor?: string;
   inputRef?: Ref<TextInputInstance>;
   type?: InputType;
 };
-
-// Read by screen readers only; the field shows no text of its own for it.
-const CLEAR_LABEL = { sv: 'Rensa', en: 'Clear' } as const;
 
 // Numbers, codes and addresses are neither words nor sentences: the phone's corrections and
 // capitals would only change what the member typed.
@@ -89,6 +87,7 @@ export function InputField({
   border = false,
   clearIconShow = false,
   clearIconOnPress,
+  clearLabel,
   placeholderTextColor,
   inputRef,
   type = 'text',
@@ -96,7 +95,6 @@ export function InputField({
   ...inputProps
 }: InputFieldProps) {
   const theme = useTheme();
-  const { languageCode } = useI18n();
   const frame =
     border === true ? { borderWidth: 1, borderStyle: 'solid' as const, borderColor: theme.color.RED_DARK } : {};
   // The type reaches the native input as it is; it picks no keyboard.
@@ -140,7 +138,7 @@ export function InputField({
             activeOpacity={0.5}
             onPress={clearIconOnPress}
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_LABEL[languageCode()]}
+            accessibilityLabel={clearLabel}
           >
             <IconClose size={20} color="RED" style={{ marginTop: noUnit(theme.spacing.medium) }} />
           </TouchableOpacity>

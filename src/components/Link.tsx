@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Logger } from '../platform/Logger';
-import type { UrlOpener } from '../platform/UrlOpener';
-import { useEnvironment } from '../registry/RegistryContext';
 import { noUnit, type FontSizeName, type ThemeColor } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { BodyText } from './BodyText';
 import { Box, type BoxProps } from './Box';
 import { Icon, type GlyphName } from './Icon';
 import { activateOnKeys } from './keyActivation';
+import { useOpenUrl } from './urlOpening';
 
 export type LinkProps = Omit<BoxProps, 'children' | 'style'> & {
   text?: string;
@@ -34,22 +32,6 @@ export function linkColor(primary: boolean, inverted: boolean): ThemeColor {
   return inverted ? 'GS_BLACK' : 'GS_WHITE';
 }
 
-/** Opens a URL through the phone, or writes why it could not to the error log; never tells the user. */
-export async function openUrl(
-  url: string,
-  { urlOpener, logger }: { urlOpener: UrlOpener; logger: Logger },
-): Promise<void> {
-  try {
-    if (await urlOpener.canOpenURL(url)) {
-      await urlOpener.openURL(url);
-    } else {
-      logger.error(`Can't handle url: ${url}`);
-    }
-  } catch (error) {
-    logger.error(`An error occurred ${String(error)}`);
-  }
-}
-
 export function Link({
   text,
   url,
@@ -68,7 +50,7 @@ export function Link({
   ...rowProps
 }: LinkProps) {
   const theme = useTheme();
-  const environment = useEnvironment();
+  const openUrl = useOpenUrl();
   const color = linkColor(primary, inverted);
   const iconSize = size === 'xlarge' ? 22 : 16;
   const gap = noUnit(
@@ -76,7 +58,7 @@ export function Link({
   );
   const press = () => {
     if (onPress) onPress();
-    else if (url !== undefined) void openUrl(url, environment);
+    else if (url !== undefined) openUrl(url);
   };
   const iconElement = (side: 'left' | 'right') =>
     iconType !== undefined && iconPosition === side ? (

@@ -151,7 +151,7 @@ describe('Link', () => {
     opener.openable = () => false;
     const view = draw(<Link text="Call" url="tel:+4612345" />);
     fireEvent.press(view.getByRole('link', { name: 'Call' }));
-    await waitFor(() => expect(logger.lines).toEqual(["Can't handle url: tel:+4612345"]));
+    await waitFor(() => expect(logger.lines).toEqual(["Can't open url: tel:+4612345"]));
     expect(opener.opened).toEqual([]);
   });
 
@@ -160,7 +160,7 @@ describe('Link', () => {
     const view = draw(<Link text="Map" url="https://example.org" />);
     fireEvent.press(view.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(logger.lines).toHaveLength(1));
-    expect(logger.lines[0]).toMatch(/^An error occurred/);
+    expect(logger.lines[0]).toMatch(/^Can't open url: https:\/\/example\.org: /);
     opener.failOpen = false;
     fireEvent.press(view.getByRole('link', { name: 'Map' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://example.org']));
@@ -173,14 +173,18 @@ describe('InputField', () => {
     [true, 'Tälje', '96%', true],
     [false, 'Tälje', '100%', false],
   ])('clearIconShow %s with value %j: input %s wide, clear icon %s', (clearIconShow, value, width, icon) => {
-    const view = renderWithApp(<InputField inputId="search" value={value} clearIconShow={clearIconShow} />);
+    const view = renderWithApp(
+      <InputField inputId="search" value={value} clearIconShow={clearIconShow} clearLabel="Clear" />,
+    );
     expect(flat(view.getByTestId('search'))).toMatchObject({ width, height: 53, paddingLeft: 15, color: '#000000' });
     expect(view.queryByRole('button', { name: 'Clear' }) !== null).toBe(icon);
   });
 
   test('the clear icon runs the owner’s action and leaves the value to it', () => {
     const clear = jest.fn();
-    const view = renderWithApp(<InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} />);
+    const view = renderWithApp(
+      <InputField inputId="search" value="Tälje" clearIconShow clearIconOnPress={clear} clearLabel="Clear" />,
+    );
     fireEvent.press(view.getByRole('button', { name: 'Clear' }));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('search').props.value).toBe('Tälje');

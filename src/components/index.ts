@@ -12,5 +12,4 @@ export * from './CheckBox';
 export * from './images';
 export * from './AssetImage';
 export * from './AnimatedBackground';
-export * from './MessageBar';
 export * from './useShownSoon';

@@ -13,6 +13,7 @@ beforeEach(() => {
     languageCode: createI18n(environment.locale, environment.settings).languageCode,
     analytics: createAnalytics(environment.analyticsTransport),
     urlOpener: environment.urlOpener,
+    logger: environment.logger,
   });
 });
 

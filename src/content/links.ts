@@ -1,6 +1,7 @@
 import type { Settings } from '../config/settings';
 import { LOCALE, type LanguageCode } from '../i18n';
-import { openWithoutAsking, type UrlOpener } from '../platform/UrlOpener';
+import type { Logger } from '../platform/Logger';
+import { openUrl, type UrlOpener } from '../platform/UrlOpener';
 import type { Analytics, EventName } from '../services/analytics';
 
 // The association's pages that several screens offer. This file is the one place that knows
@@ -60,6 +61,7 @@ export type OutsideLinkDeps = {
   languageCode: () => LanguageCode;
   analytics: Pick<Analytics, 'trackEvent'>;
   urlOpener: UrlOpener;
+  logger: Logger;
 };
 
 /** The press handlers of the outside links, under the names the screens know them by. */
@@ -73,18 +75,24 @@ export type OutsideLinks = {
   goToSignup(...ignored: unknown[]): void;
 };
 
-export function createOutsideLinks({ settings, languageCode, analytics, urlOpener }: OutsideLinkDeps): OutsideLinks {
+export function createOutsideLinks({
+  settings,
+  languageCode,
+  analytics,
+  urlOpener,
+  logger,
+}: OutsideLinkDeps): OutsideLinks {
   const follow = (link: OutsideLink) => {
     // The event counts taps, so it goes first and is not held back by the page opening or failing.
     analytics.trackEvent(outsideLinkEvent(link));
-    // No canOpenURL check: these are plain web pages.
-    openWithoutAsking(urlOpener, outsideLinkUrl(link, languageCode(), settings));
+    // Plain web pages: nothing to ask first.
+    void openUrl(outsideLinkUrl(link, languageCode(), settings), { urlOpener, logger }, { ask: false });
   };
   return {
     goToDataProtectionPolicy: () => () => follow('dataProtectionPolicy'),
     goToMyBooking: () => () => follow('myBooking'),
     handleGoTofindByMap: () => () => follow('findByMap'),
     handleGoToSignUp: () => follow('signUp'),
-    goToSignup: () => openWithoutAsking(urlOpener, renewalUrl(languageCode(), settings)),
+    goToSignup: () => void openUrl(renewalUrl(languageCode(), settings), { urlOpener, logger }, { ask: false }),
   };
 }

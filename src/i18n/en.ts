@@ -217,6 +217,8 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
     // Read by screen readers only.
     accessibility: {
       back: 'Back',
+      clear: 'Clear',
+      close: 'Close',
     },
   };
 }

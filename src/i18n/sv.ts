@@ -213,6 +213,8 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
     // Read by screen readers only.
     accessibility: {
       back: 'Tillbaka',
+      clear: 'Rensa',
+      close: 'Stäng',
     },
   };
 }

@@ -5,14 +5,23 @@ export interface UrlOpener {
 }
 
 /**
- * Opens a plain web page or mail address at once, without asking first whether it can be
- * opened. A failure leaves the user where they are: it goes to `onFailure`, or is dropped, and
- * never surfaces as an unhandled rejection.
+ * Opens an address with the phone, for every caller alike. A call or mail address is asked
+ * about first, as a phone without a phone or mail app cannot open it; a web page (`ask: false`)
+ * is opened at once. What cannot be opened leaves the user where they are, with a line in the
+ * developers' log; it never rejects.
  */
-export function openWithoutAsking(opener: UrlOpener, url: string, onFailure: () => void = () => undefined): void {
+export async function openUrl(
+  url: string,
+  { urlOpener, logger }: { urlOpener: UrlOpener; logger: { error(line: string): void } },
+  { ask = true }: { ask?: boolean } = {},
+): Promise<void> {
   try {
-    opener.openURL(url).catch(onFailure);
-  } catch {
-    onFailure();
+    if (ask && !(await urlOpener.canOpenURL(url))) {
+      logger.error(`Can't open url: ${url}`);
+      return;
+    }
+    await urlOpener.openURL(url);
+  } catch (error) {
+    logger.error(`Can't open url: ${url}: ${String(error)}`);
   }
 }

@@ -88,6 +88,7 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
       languageCode: i18n.languageCode,
       analytics,
       urlOpener: environment.urlOpener,
+      logger: environment.logger,
     }),
     navigation: createNavigationService(),
     stores: { member, message, discover },

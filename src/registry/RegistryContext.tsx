@@ -1,14 +1,23 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { UrlOpeningProvider } from '../components/urlOpening';
 
 import type { I18n } from '../i18n';
 import type { AppEnvironment } from '../platform/environment';
+import { openUrl } from '../platform/UrlOpener';
 import type { Stores } from '../stores';
 import type { Registry } from './Registry';
 
 const registryContext = createContext<Registry | null>(null);
 
 export function RegistryProvider({ registry, children }: { registry: Registry; children: ReactNode }) {
-  return <registryContext.Provider value={registry}>{children}</registryContext.Provider>;
+  // The kit's links open their addresses through the app's one opener.
+  const open = useMemo(() => (url: string) => void openUrl(url, registry.environment), [registry]);
+  return (
+    <registryContext.Provider value={registry}>
+      <UrlOpeningProvider open={open}>{children}</UrlOpeningProvider>
+    </registryContext.Provider>
+  );
 }
 
 /** The app's registry. An element drawn outside the provider is a mistake, and says so. */

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertDialogHost } from '../components/AlertDialogHost';
-import { MessageBar } from '../components/MessageBar';
+import { AlertDialogHost } from './AlertDialogHost';
+import { MessageBar } from './MessageBar';
 import type { Registry } from '../registry/Registry';
 import { RegistryProvider } from '../registry/RegistryContext';
 import type { Stores } from '../stores';

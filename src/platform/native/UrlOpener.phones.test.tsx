@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import config from '../../../app.config';
-import { MessageBar } from '../../components/MessageBar';
+import { MessageBar } from '../../shell/MessageBar';
 import { createRegistry } from '../../registry/Registry';
 import { AppProviders } from '../../registry/testing';
 import { FacilityFacts } from '../../screens/discovery/FacilityFacts';

@@ -124,7 +124,9 @@ test('a link that cannot be opened is logged and nothing else happens', async ()
   const view = draw(<MarkdownRenderer>{pages.perks.sv}</MarkdownRenderer>);
   fireEvent.press(view.getByText('aktuella medlemserbjudanden'));
   await act(async () => undefined);
-  expect(logger.lines).toEqual(["Can't handle url: https://forening.example/sv/medlemserbjudanden-1"]);
+  expect(logger.lines).toEqual([
+    expect.stringMatching(/^Can't open url: https:\/\/forening\.example\/sv\/medlemserbjudanden-1: /),
+  ]);
 });
 
 test('the empty document draws nothing', () => {

@@ -8,7 +8,7 @@ import { Heading } from '../../components/Heading';
 import { getImageSize, resizePreservingRatio } from '../../components/images';
 import { activateOnKeys } from '../../components/keyActivation';
 import { useScreenLayout } from '../../components/screenLayout';
-import { openWithoutAsking } from '../../platform/UrlOpener';
+import { openUrl } from '../../platform/UrlOpener';
 import { useEnvironment } from '../../registry/RegistryContext';
 import { noUnit, type Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -125,7 +125,7 @@ export function MarkdownRenderer({ children }: MarkdownRendererProps) {
   // through the app's opener.
   const openLink = useCallback(
     (url: string) => {
-      openWithoutAsking(urlOpener, url, () => logger.error(`Can't handle url: ${url}`));
+      void openUrl(url, { urlOpener, logger }, { ask: false });
       return false;
     },
     [urlOpener, logger],

@@ -26,6 +26,7 @@ const NameSearch = observer(function NameSearch({ discover, onSubmit }: PanelPar
       placeholder={translate('accommodation.form.searchAccommodation.placeholder')}
       border
       clearIconShow
+      clearLabel={translate('accessibility.clear')}
       value={discover.searchStringAccommodationByName}
       onChangeText={(text) => discover.searchAccommodationName(text)}
       // The phone's return key, and Enter on the web, search as the button does.

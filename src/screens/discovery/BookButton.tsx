@@ -1,6 +1,6 @@
 import { Button } from '../../components';
 import { isAllowedUrl } from '../../discovery/safeUrl';
-import { openWithoutAsking } from '../../platform/UrlOpener';
+import { openUrl } from '../../platform/UrlOpener';
 import { useRegistry } from '../../registry/RegistryContext';
 
 /**
@@ -12,7 +12,7 @@ export function BookButton({ bookUrl }: { bookUrl: string }) {
   const press = () => {
     analytics.trackEvent('Book_button_click');
     if (!isAllowedUrl(bookUrl, 'web')) return;
-    openWithoutAsking(environment.urlOpener, bookUrl);
+    void openUrl(bookUrl, environment, { ask: false });
   };
   return (
     <Button

@@ -5,9 +5,9 @@ import { DrawnAlertDialog, type OpenQuestion } from '../platform/AlertDialog';
 import { useEnvironment } from '../registry/RegistryContext';
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { BodyText } from './BodyText';
-import { Box } from './Box';
-import { Button } from './Button';
+import { BodyText } from '../components/BodyText';
+import { Box } from '../components/Box';
+import { Button } from '../components/Button';
 
 /**
  * Draws the questions of a dialog that the app draws itself (in a browser), over everything

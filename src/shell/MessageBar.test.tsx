@@ -107,7 +107,9 @@ describe('pressing the bar', () => {
     opener().openable = () => false;
     const view = draw({ renderContactLink: true }, () => events.push('closed'), app);
     fireEvent.press(view.getByText('contact customer service.'));
-    await waitFor(() => expect(logger().lines).toEqual(['Cant handle url']));
+    await waitFor(() =>
+      expect(logger().lines).toEqual([`Can't open url: mailto:${app.environment.settings.customerServiceEmail}`]),
+    );
     expect(events).toEqual(['closed']);
     expect(opener().opened).toEqual([]);
   });
@@ -117,6 +119,6 @@ describe('pressing the bar', () => {
     const view = draw({ renderContactLink: true }, undefined, app);
     fireEvent.press(view.getByText('contact customer service.'));
     await waitFor(() => expect(logger().lines).toHaveLength(1));
-    expect(logger().lines[0]).toMatch(/^openURL error/);
+    expect(logger().lines[0]).toMatch(/^Can't open url: mailto:/);
   });
 });

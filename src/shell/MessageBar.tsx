@@ -1,15 +1,16 @@
+// A link inside the line's text is drawn as text nested in text, which the kit's text does not take.
+// eslint-disable-next-line no-restricted-imports
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { Route } from '../navigation/routes';
-import type { Logger } from '../platform/Logger';
-import type { UrlOpener } from '../platform/UrlOpener';
+import { openUrl } from '../platform/UrlOpener';
 import { useRegistry } from '../registry/RegistryContext';
 import { noUnit } from '../theme/theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { BodyText, textStyle } from './BodyText';
-import { Box } from './Box';
-import { IconClose } from './Icon';
-import { activateOnKeys } from './keyActivation';
+import { BodyText, textStyle } from '../components/BodyText';
+import { Box } from '../components/Box';
+import { IconClose } from '../components/Icon';
+import { activateOnKeys } from '../components/keyActivation';
 
 export type MessageBarProps = {
   text: string;
@@ -23,33 +24,6 @@ export type MessageBarProps = {
   /** Room to keep inside the bar below its content, where the phone draws over the edge. */
   bottomInset?: number;
 };
-
-// Read by screen readers only.
-const CLOSE_LABEL = { sv: 'Stäng', en: 'Close' } as const;
-
-/** Opens a mail to customer service, or logs why it could not. */
-async function mailCustomerService(
-  email: string,
-  { urlOpener, logger }: { urlOpener: UrlOpener; logger: Logger },
-): Promise<void> {
-  const url = `mailto:${email}`;
-  let openable: boolean;
-  try {
-    openable = await urlOpener.canOpenURL(url);
-  } catch (error) {
-    logger.error(`openURL error ${String(error)}`);
-    return;
-  }
-  if (!openable) {
-    logger.error('Cant handle url');
-    return;
-  }
-  try {
-    await urlOpener.openURL(url);
-  } catch (error) {
-    logger.error(`openURL error ${String(error)}`);
-  }
-}
 
 function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
   const theme = useTheme();
@@ -83,7 +57,7 @@ export function MessageBar({
 }: MessageBarProps) {
   const theme = useTheme();
   const { environment, i18n, navigation } = useRegistry();
-  const { translate, languageCode } = i18n;
+  const { translate } = i18n;
   if (text === '') return null;
 
   const openHelp = () => {
@@ -92,7 +66,7 @@ export function MessageBar({
   };
   const contact = () => {
     onPress();
-    void mailCustomerService(environment.settings.customerServiceEmail, environment);
+    void openUrl(`mailto:${environment.settings.customerServiceEmail}`, environment);
   };
 
   return (
@@ -149,7 +123,7 @@ export function MessageBar({
             activeOpacity={1}
             onPress={onPress}
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL[languageCode()]}
+            accessibilityLabel={translate('accessibility.close')}
             testID="message-bar-close"
           >
             <Box leftMargin="small">
