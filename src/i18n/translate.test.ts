@@ -85,10 +85,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 132 keys in the same order, in 17 groups, none empty', () => {
+  test('both hold the same 134 keys in the same order, in 17 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(132);
+    expect(english).toHaveLength(134);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
