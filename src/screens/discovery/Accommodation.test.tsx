@@ -327,6 +327,8 @@ describe('nearest first', () => {
     const app = appWith(PLACED, INCLUDED);
     const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
     await view.findAllByTestId('facility-card');
+    // The order box is drawn a frame after the panel it sits in.
+    await view.findByRole('checkbox', { name: 'Nearest first' });
     return { app, view };
   }
   const toggle = (view: View) => view.getByRole('checkbox', { name: 'Nearest first' });
