@@ -114,3 +114,17 @@ test('on a phone the form and the list run edge to edge as before', async ({ pag
   await openApp(page, '/accommodation/facility/5001');
   expect(fillsWindow(await box(page.getByTestId('facility-header-image')), 390)).toBe(true);
 });
+
+test('the background picture covers a wide window and follows it when it is resized', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  // The forgotten-number form moves the picture aside; on a wide window no edge may show.
+  await openApp(page, '/membership/forgotmembership');
+  const picture = page.getByTestId('animated-background').filter({ visible: true }).locator('img').first();
+  await expect(picture).toBeAttached();
+  const wide = await box(picture.locator('xpath=..'));
+  expect(wide.x).toBeLessThanOrEqual(0);
+  expect(wide.x + wide.width).toBeGreaterThanOrEqual(1440);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await box(picture.locator('xpath=..'))).height).toBe(844);
+});

@@ -8,8 +8,18 @@ describe('the background picture', () => {
     expect(geometry).toEqual({ drawnWidth: 900, drawnHeight: 844, centredLeft: -250, farLeft: -500 });
   });
 
-  test('a picture narrower than the window gets a far position to the right', () => {
-    expect(backgroundGeometry({ width: 300, height: 844 }, { width: 400, height: 844 }).farLeft).toBe(100);
+  test('a picture narrower than the window at its height is drawn at the window’s width, and stands still', () => {
+    expect(backgroundGeometry({ width: 300, height: 844 }, { width: 400, height: 844 })).toEqual({
+      drawnWidth: 400,
+      drawnHeight: 1125,
+      centredLeft: -0,
+      farLeft: -0,
+    });
+    // A laptop's window: the 2000 by 900 picture at 900 high would leave 560 points bare.
+    expect(backgroundGeometry({ width: 2000, height: 900 }, { width: 2560, height: 900 })).toMatchObject({
+      drawnWidth: 2560,
+      farLeft: -0,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backgroundSource } from './backgroundSource';
 import { getImageSize, resizePreservingRatio, type ImageName } from './images';
@@ -23,7 +23,11 @@ export function backgroundGeometry(
   picture: { width: number; height: number },
   window: { width: number; height: number },
 ): BackgroundGeometry {
-  const drawn = resizePreservingRatio(picture.width, picture.height, undefined, window.height);
+  // At the window's height, so a phone sees a band of the picture to pan along; a window wider
+  // than that (a laptop's) gets it at its own width instead, with no edge showing.
+  const byHeight = resizePreservingRatio(picture.width, picture.height, undefined, window.height);
+  const drawn =
+    byHeight.width >= window.width ? byHeight : resizePreservingRatio(picture.width, picture.height, window.width);
   return {
     drawnWidth: drawn.width,
     drawnHeight: drawn.height,
@@ -152,14 +156,14 @@ export function AnimatedBackground({
   animate = false,
   offset = { x: 0, y: 0 },
 }: AnimatedBackgroundProps) {
-  // The window and the picture are measured once, when the background is created.
-  const [setup] = useState(() => {
-    const { width, height } = Dimensions.get('window');
+  // Measured anew when the window changes size: a resized browser window is drawn over again.
+  const { width, height } = useWindowDimensions();
+  const setup = useMemo(() => {
     const picture = getImageSize(image) ?? { width, height };
     const geometry = backgroundGeometry(picture, { width, height });
     const left = new Animated.Value(0);
     return { geometry, left, panner: new Panner(left, geometry.farLeft) };
-  });
+  }, [image, width, height]);
   const { geometry, left, panner } = setup;
 
   // A phone that asks for less motion keeps the panning picture still at its start; one that
@@ -206,7 +210,11 @@ export function AnimatedBackground({
         <Image
           source={source}
           resizeMode="contain"
-          style={[pictureStyle, { left: geometry.centredLeft + (offset.x ?? 0) }]}
+          // Moved aside by the offset, but never so far that the window's edge shows.
+          style={[
+            pictureStyle,
+            { left: Math.min(0, Math.max(geometry.farLeft, geometry.centredLeft + (offset.x ?? 0))) },
+          ]}
         />
       )}
     </View>
