@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { BodyText, Box } from '../../components';
+import { NetworkImage } from '../../components/NetworkImage';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export const CARD_HEIGHT = 210;
@@ -32,15 +32,10 @@ export const FacilityCard = memo(function FacilityCard({
     // A Pressable without a pressed style keeps the card at full opacity while it is held. It
     // takes its name from the name and place it shows, so what is heard is what is read.
     <Pressable testID="facility-card" accessibilityRole="button" onPress={onClick} style={{ height }}>
-      <Image
-        source={facilityImageUrl ? { uri: facilityImageUrl } : null}
-        contentFit="cover"
-        // Kept on the device as well as in memory, so a list seen before shows its pictures without signal.
-        cachePolicy="memory-disk"
-        // The picture only repeats the name below it: an empty text marks it as decoration.
-        accessibilityLabel=""
-        accessible={false}
-        accessibilityIgnoresInvertColors
+      <NetworkImage
+        uri={facilityImageUrl}
+        // The picture only repeats the name below it: decoration.
+        label=""
         style={{ width: '100%', height, backgroundColor: theme.color.GS_GREY }}
       />
       <Box

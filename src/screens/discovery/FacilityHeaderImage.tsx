@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-
+import { NetworkImage } from '../../components/NetworkImage';
 import type { ScreenLayout } from '../../components/screenLayout';
 import { useTheme } from '../../theme/ThemeProvider';
 
@@ -17,12 +16,10 @@ export function headerImageHeight(layout: ScreenLayout): number {
 export function FacilityHeaderImage({ imageUrl, name, height }: { imageUrl: string; name: string; height: number }) {
   const theme = useTheme();
   return (
-    <Image
+    <NetworkImage
       testID="facility-header-image"
-      source={imageUrl ? { uri: imageUrl } : null}
-      contentFit="cover"
-      accessibilityLabel={name}
-      accessibilityIgnoresInvertColors
+      uri={imageUrl}
+      label={name}
       style={{ width: '100%', height, backgroundColor: theme.color.GS_GREY }}
     />
   );
