@@ -10,12 +10,30 @@ const { readSettings } = require('./src/config/settings') as typeof import('./sr
 const { DEVELOPMENT_DEFAULTS } =
   require('./src/config/developmentDefaults') as typeof import('./src/config/developmentDefaults');
 const { NATIVE_TEXTS } = require('./src/i18n/native') as typeof import('./src/i18n/native');
+const links = require('./src/config/appLinks') as typeof import('./src/config/appLinks');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
 // A missing or malformed setting stops the build here, naming the variable. The settings carry
 // the environment they were read for, so that the app checks them again by the same rules.
 const settings = readSettings(process.env, DEVELOPMENT_DEFAULTS);
+
+// The web build's https links open the app on a phone that has it, once the phone has checked
+// the host's verification files (written into the web export from the same settings).
+const linkHost = links.appLinkHost(settings.appWebUrl);
+const intentFilters = linkHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: linkHost, path: links.APP_LINK_HOME },
+          ...links.APP_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : undefined;
 
 const LANGUAGES = ['en', 'sv'] as const;
 
@@ -103,7 +121,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'se.nvk.app',
+    bundleIdentifier: links.APP_ID,
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     // The app only uses HTTPS through the system: no export-compliance paperwork per build.
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -121,7 +140,8 @@ const config: ExpoConfig = {
   },
   locales,
   android: {
-    package: 'se.nvk.app',
+    package: links.APP_ID,
+    ...(intentFilters ? { intentFilters } : {}),
     // The card and the number never go into a cloud backup, and ./plugins/withoutDataExtraction
     // keeps them from a transfer to a new phone as well. There the member logs in again.
     allowBackup: false,

@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects from the app config into a copy of the project in a
 // scratch folder, the way a store build starts, and checks that the config reached them: the
-// splash, the adaptive icon, the link scheme, the light interface style, the blocked template
-// permissions, the export-compliance answer, the least location (coarse only, no foreground
+// splash, the adaptive icon, the link scheme, the web build's verified https links, the light
+// interface style, the blocked template permissions, the export-compliance answer, the least location (coarse only, no foreground
 // service, approximate first), the iOS privacy manifest, the app kept out of backups and
 // transfers, its name and reasons in each language, and the kinds of link it asks the phone
 // about (Android's <queries>, iOS's LSApplicationQueriesSchemes). A config plugin that does not
@@ -112,6 +112,9 @@ function plistArray(text, key) {
   return array ? [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]) : [];
 }
 
+// The web build's address the projects are generated for, so that its links reach them.
+const LINK_HOST = 'app.nvk.example';
+
 /** What the generated projects must hold: a file under the copy and what its text must show. */
 const expectations = [
   ...ASKED_LINKS.android.map((scheme) => ({
@@ -127,6 +130,29 @@ const expectations = [
     what: `LSApplicationQueriesSchemes with ${ASKED_LINKS.ios.join(', ')}`,
     holds: (text) =>
       ASKED_LINKS.ios.every((scheme) => plistArray(text, 'LSApplicationQueriesSchemes').includes(scheme)),
+  },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: `a verified intent filter for https links of ${LINK_HOST} and the app's paths`,
+    holds: (text) => {
+      const filter = /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(text)?.[1] ?? '';
+      return (
+        filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+        filter.includes(`<data android:scheme="https" android:host="${LINK_HOST}" android:path="/"/>`) &&
+        ['/membership', '/accommodation', '/info'].every((path) =>
+          filter.includes(`<data android:scheme="https" android:host="${LINK_HOST}" android:pathPrefix="${path}"/>`),
+        )
+      );
+    },
+  },
+  {
+    file: 'ios/nvk/nvk.entitlements',
+    what: `the associated domain applinks:${LINK_HOST}`,
+    holds: (text) =>
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:app\.nvk\.example<\/string>/.test(
+        text,
+      ),
   },
   {
     file: 'android/app/src/main/AndroidManifest.xml',
@@ -254,7 +280,7 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: copy,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NVK_APP_WEB_URL: `https://${LINK_HOST}` },
   });
   if (result.status !== 0) {
     console.error('expo prebuild for android and ios failed');

@@ -20,6 +20,8 @@ const production = {
   NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-555 123 45',
   NVK_REQUEST_TIMEOUT_MS: '15000',
   NVK_APP_WEB_URL: 'https://app.nvk.example/',
+  NVK_ANDROID_CERT_FINGERPRINTS: `${'AB:'.repeat(31)}CD`,
+  NVK_IOS_TEAM_ID: 'AB12CD34EF',
 };
 
 describe('readSettings', () => {
@@ -73,6 +75,45 @@ describe('readSettings', () => {
     const env: Record<string, string | undefined> = { ...production, ...change };
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  describe('the phones’ link checks', () => {
+    const print = (pair: string) => `${`${pair}:`.repeat(31)}${pair}`;
+
+    test('fingerprints are read as upper-case pairs, several joined by commas', () => {
+      const settings = readSettings({
+        ...production,
+        NVK_ANDROID_CERT_FINGERPRINTS: ` ${print('ab')} ,${print('01')}`,
+      });
+      expect(settings.androidCertFingerprints).toBe(`${print('AB')},${print('01')}`);
+      expect(settings.iosTeamId).toBe('AB12CD34EF');
+    });
+
+    test.each([
+      [
+        { NVK_ANDROID_CERT_FINGERPRINTS: undefined },
+        'NVK_ANDROID_CERT_FINGERPRINTS is required when NVK_APP_WEB_URL is set',
+      ],
+      [{ NVK_IOS_TEAM_ID: '' }, 'NVK_IOS_TEAM_ID is required when NVK_APP_WEB_URL is set'],
+      [
+        { NVK_ANDROID_CERT_FINGERPRINTS: undefined, NVK_IOS_TEAM_ID: undefined },
+        'NVK_ANDROID_CERT_FINGERPRINTS and NVK_IOS_TEAM_ID are required when NVK_APP_WEB_URL is set',
+      ],
+      [{ NVK_ANDROID_CERT_FINGERPRINTS: 'AB:CD' }, 'NVK_ANDROID_CERT_FINGERPRINTS must be SHA-256 fingerprints'],
+      [{ NVK_IOS_TEAM_ID: 'ab12cd34ef' }, 'NVK_IOS_TEAM_ID must be a team id'],
+    ])('production with %j stops with a message naming them', (change, message) => {
+      expect(() => readSettings({ ...production, ...change })).toThrow(message);
+    });
+
+    test.each([
+      [
+        'production without a web address',
+        { ...production, NVK_APP_WEB_URL: '', NVK_ANDROID_CERT_FINGERPRINTS: undefined, NVK_IOS_TEAM_ID: undefined },
+      ],
+      ['development', { NVK_APP_WEB_URL: 'https://app.nvk.example' }],
+    ])('%s needs neither', (_case, env) => {
+      expect(readSettings(env)).toMatchObject({ androidCertFingerprints: '', iosTeamId: '' });
+    });
   });
 
   test.each([

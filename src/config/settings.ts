@@ -24,6 +24,13 @@ export type Settings = {
   requestTimeoutMs: number;
   /** Where the web build is served, for the addresses the app shares; empty: nothing is shared. */
   appWebUrl: string;
+  /**
+   * The SHA-256 fingerprints of the Android signing certificates, colon-separated hex pairs
+   * joined by commas: Android opens the web build's links in the app only for apps signed so.
+   */
+  androidCertFingerprints: string;
+  /** The Apple team id that signs the iOS app, for the same on iOS; empty: none. */
+  iosTeamId: string;
 };
 
 // A shorter wait fails answers that are merely slow on a phone network; a longer one leaves
@@ -34,7 +41,17 @@ export const MAX_REQUEST_TIMEOUT_MS = 120000;
 export const ENVIRONMENT_VARIABLE = 'NVK_ENV';
 const ENVIRONMENTS: readonly BuildEnvironment[] = ['development', 'production'];
 
-type Kind = 'origin' | 'url' | 'email' | 'phone' | 'key' | 'milliseconds' | 'optional-url' | 'optional-origin';
+type Kind =
+  | 'origin'
+  | 'url'
+  | 'email'
+  | 'phone'
+  | 'key'
+  | 'milliseconds'
+  | 'optional-url'
+  | 'optional-origin'
+  | 'optional-fingerprints'
+  | 'optional-team-id';
 
 type Spec = { name: Exclude<keyof Settings, 'environment'>; variable: string; kind: Kind };
 
@@ -55,7 +72,14 @@ const specs: Spec[] = [
   // The web build answers every path itself, from the root of its host: the app's addresses
   // are paths there, so the setting is an origin.
   { name: 'appWebUrl', variable: 'NVK_APP_WEB_URL', kind: 'optional-origin' },
+  // What the phones check before they hand the web build's links to the app. Needed only when
+  // there is a web build to link to, so a build without one may leave them out.
+  { name: 'androidCertFingerprints', variable: 'NVK_ANDROID_CERT_FINGERPRINTS', kind: 'optional-fingerprints' },
+  { name: 'iosTeamId', variable: 'NVK_IOS_TEAM_ID', kind: 'optional-team-id' },
 ];
+
+/** The settings that only a build with a web address needs; none by default. */
+const APP_LINK_SETTINGS: readonly Spec['name'][] = ['androidCertFingerprints', 'iosTeamId'];
 
 /** The environment variable behind each setting. */
 export const SETTING_VARIABLES = Object.fromEntries(specs.map((s) => [s.name, s.variable])) as Record<
@@ -121,6 +145,18 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
     case 'optional-origin':
       if (raw === '') return '';
       return checkUrl(spec, raw, production, true);
+    case 'optional-fingerprints': {
+      if (raw === '') return '';
+      const prints = raw.split(',').map((print) => print.trim().toUpperCase());
+      if (!prints.every((print) => /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(print))) {
+        throw bad('must be SHA-256 fingerprints, 32 colon-separated hex pairs each, joined by commas');
+      }
+      return prints.join(',');
+    }
+    case 'optional-team-id':
+      if (raw === '') return '';
+      if (!/^[A-Z0-9]{10}$/.test(raw)) throw bad('must be a team id of 10 capital letters and digits');
+      return raw;
     case 'origin':
       return checkUrl(spec, raw, production, true);
     case 'url':
@@ -173,8 +209,11 @@ export function readSettings(env: Record<string, string | undefined>, defaults: 
   const out: Record<string, string | number> = { environment };
   for (const spec of specs) {
     const given = env[spec.variable];
+    const linkSetting = APP_LINK_SETTINGS.includes(spec.name);
     let raw: string;
-    if (given === undefined || (given === '' && !spec.kind.startsWith('optional-'))) {
+    if (given === undefined && linkSetting) {
+      raw = '';
+    } else if (given === undefined || (given === '' && !spec.kind.startsWith('optional-'))) {
       if (production) throw new SettingsError(`${spec.variable} is required when NVK_ENV=production`);
       const fallback = defaults[spec.variable];
       if (fallback === undefined) throw new SettingsError(`${spec.variable} is not set`);
@@ -184,7 +223,17 @@ export function readSettings(env: Record<string, string | undefined>, defaults: 
     }
     out[spec.name] = check(spec, raw, production);
   }
-  return out as Settings;
+  const settings = out as Settings;
+  // A production web build whose links the phones cannot verify would have them open in the
+  // browser for ever, without a word.
+  if (production && settings.appWebUrl !== '') {
+    const missing = APP_LINK_SETTINGS.filter((name) => settings[name] === '').map((name) => SETTING_VARIABLES[name]);
+    if (missing.length > 0) {
+      const verb = missing.length > 1 ? 'are' : 'is';
+      throw new SettingsError(`${missing.join(' and ')} ${verb} required when NVK_APP_WEB_URL is set`);
+    }
+  }
+  return settings;
 }
 
 /** Settings as they may be shown in a build log: the facilities key is masked. */
