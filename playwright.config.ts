@@ -39,6 +39,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    // A registered service worker would answer later tests from its cache, out of the
+    // sandbox's reach: the journeys that need one let it in themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

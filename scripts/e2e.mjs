@@ -32,5 +32,6 @@ function run(command, args) {
 // (metro.config.js), so a warm cache cannot hand this build another build's values.
 if (env.E2E_SKIP_EXPORT !== '1') {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
+  run('node', ['scripts/finish-web-export.mjs', dist]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -18,7 +18,12 @@ const types = {
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// The phones read the verification files as JSON whatever their name; one that is missing
+// is missing, never the app's page.
+const WELL_KNOWN = '/.well-known/';
 
 /** The file a path names; a path that is no valid percent-encoding names none and gets the app. */
 function decodedPath(url) {
@@ -35,7 +40,14 @@ createServer((req, res) => {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  const path = decodedPath(req.url);
+  const found = existsSync(file) && !statSync(file).isDirectory();
+  if (!found && path.startsWith(WELL_KNOWN)) {
+    res.writeHead(404).end();
+    return;
+  }
+  if (!found) file = join(root, 'index.html');
+  const type = path.startsWith(WELL_KNOWN) ? 'application/json' : types[extname(file)];
+  res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} at http://127.0.0.1:${port}`));

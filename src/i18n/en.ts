@@ -214,6 +214,11 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
       message:
         'This version of the app was built without its settings, so it cannot reach NVK. Please install the latest version of the app.',
     },
+    // The web build only, when a new version of it waits.
+    appUpdate: {
+      ready: 'A new version of the app is ready',
+      apply: 'Update',
+    },
     // Read by screen readers only.
     accessibility: {
       back: 'Back',

@@ -210,6 +210,11 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
       message:
         'Den här versionen av appen byggdes utan sina inställningar och kan därför inte nå NVK. Installera den senaste versionen av appen.',
     },
+    // The web build only, when a new version of it waits.
+    appUpdate: {
+      ready: 'En ny version av appen finns',
+      apply: 'Uppdatera',
+    },
     // Read by screen readers only.
     accessibility: {
       back: 'Tillbaka',

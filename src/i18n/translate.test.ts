@@ -85,10 +85,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 134 keys in the same order, in 17 groups, none empty', () => {
+  test('both hold the same 136 keys in the same order, in 18 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(134);
+    expect(english).toHaveLength(136);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',
@@ -108,6 +108,7 @@ describe('catalogues', () => {
       'error',
       'errorScreen',
       'startFailure',
+      'appUpdate',
       'accessibility',
     ]);
     for (const [, text] of [...english, ...swedish]) expect(text).not.toBe('');

@@ -14,6 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { ErrorGuard } from './ErrorScreen';
 import { startMetrics } from './startMetrics';
 import { TabBarRoomContext } from './TabBarRoom';
+import { UpdatePrompt } from './UpdatePrompt';
 import { useTextFonts } from './useTextFonts';
 import { endStartSplash } from './webDocument';
 
@@ -101,6 +102,7 @@ export function AppRoot({ registry }: { registry: Registry }) {
             <ErrorGuard onRetry={registry.stores.message.reset}>
               <NavigatorAndStatusLine stores={registry.stores} />
             </ErrorGuard>
+            <UpdatePrompt />
             <AlertDialogHost />
           </View>
         </ThemeProvider>
