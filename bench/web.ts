@@ -9,7 +9,7 @@
 // one of the three browser parts: the cold start, the list's arrival, and the main thread's work
 // for each keystroke of the name search over 10,000 facilities. Prints tables; asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
@@ -29,7 +29,8 @@ const LIST_SIZES = [350, 10_000, 100_000];
 const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
 const HOME_TEXT = 'Find accommodation';
 
-type Link = { name: string; conditions?: typeof SLOW_LINK; runs: number };
+/** A link to start over; `fromWorker`: a second visit, answered by the service worker the first one installed. */
+type Link = { name: string; conditions?: typeof SLOW_LINK; runs: number; fromWorker?: boolean };
 type Draw = { firstPaint: number; homeDrawn: number; fontsIn: number; largestPaint: number; fontBytes: number };
 
 function filesUnder(dir: string): string[] {
@@ -56,7 +57,7 @@ function printTable(title: string, header: string[], rows: string[][]): void {
   for (const row of rows) console.log(line(row));
 }
 
-/** Builds the web export with source maps into a scratch folder; analytics off, so nothing leaves loopback. */
+/** Builds the web export with source maps into a scratch folder, finished for a host; analytics off, so nothing leaves loopback. */
 function buildExport(sandboxPort: number): string {
   const out = mkdtempSync(join(tmpdir(), 'nvk-bench-web-'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
@@ -65,6 +66,13 @@ function buildExport(sandboxPort: number): string {
     env: { ...process.env, EXPO_OFFLINE: '1', ...sandboxSettings(String(sandboxPort)), NVK_ANALYTICS_URL: '' },
   });
   if (result.status !== 0) throw new Error('expo export -p web failed');
+  // Finished as for a host, service worker included, so that a second visit can be measured.
+  const finished = spawnSync('node', ['scripts/finish-web-export.mjs', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...sandboxSettings(String(sandboxPort)), NVK_ANALYTICS_URL: '' },
+  });
+  if (finished.status !== 0) throw new Error('finishing the web export failed');
   return out;
 }
 
@@ -119,7 +127,17 @@ async function serve(dist: string): Promise<{ origin: string; server: ChildProce
 
 /** One cold start in a fresh context: when the first pixels, the home screen and the text faces came. */
 async function drawOnce(browser: Browser, origin: string, link: Link): Promise<Draw> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    serviceWorkers: link.fromWorker ? 'allow' : 'block',
+  });
+  if (link.fromWorker) {
+    const first = await context.newPage();
+    await first.goto(origin);
+    await first.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 60_000 });
+    await first.close();
+  }
   // The largest paint as the browser last reported it before the home screen was drawn.
   await context.addInitScript(() => {
     new PerformanceObserver((list) => {
@@ -166,7 +184,9 @@ async function main(): Promise<void> {
   const sizes = sizesArg >= 0 ? process.argv[sizesArg + 1].split(',').map(Number) : LIST_SIZES;
   try {
     const files = filesUnder(dist);
-    const js = files.filter((file) => extname(file) === '.js');
+    // The service worker runs beside the page, not in it: it is listed apart from the page's script.
+    const worker = files.filter((file) => relative(dist, file) === 'sw.js');
+    const js = files.filter((file) => extname(file) === '.js' && !worker.includes(file));
     const fonts = files.filter((file) => ['.ttf', '.woff2'].includes(extname(file)));
     const size = (file: string) => statSync(file).size;
     const jsBytes = js.reduce((sum, file) => sum + size(file), 0);
@@ -177,7 +197,8 @@ async function main(): Promise<void> {
       ['file', 'bytes', 'kB'],
       [
         ...js.map((file) => [relative(dist, file), size(file).toLocaleString('en'), kB(size(file))]),
-        ['JavaScript, all', jsBytes.toLocaleString('en'), kB(jsBytes)],
+        ['JavaScript, all (budget 1,410,000)', jsBytes.toLocaleString('en'), kB(jsBytes)],
+        ...worker.map((file) => ['service worker (sw.js)', size(file).toLocaleString('en'), kB(size(file))]),
         ...fonts.map((file) => [
           relative(dist, file).replace(/.*\//, ''),
           size(file).toLocaleString('en'),
@@ -212,6 +233,13 @@ async function main(): Promise<void> {
       const links: Link[] = [
         { name: 'loopback', runs: RUNS.loopback },
         { name: '10 Mbit/s, 40 ms', conditions: SLOW_LINK, runs: RUNS.slow },
+        // The HTTP cache stays off: what the second visit gains is the service worker's alone.
+        ...(existsSync(join(dist, 'sw.js'))
+          ? [
+              { name: 'loopback, second visit', runs: RUNS.slow, fromWorker: true },
+              { name: '10 Mbit/s, 40 ms, second visit', conditions: SLOW_LINK, runs: RUNS.slow, fromWorker: true },
+            ]
+          : []),
       ];
       const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
       const rows: string[][] = [];
@@ -233,7 +261,7 @@ async function main(): Promise<void> {
       }
       if (rows.length > 0)
         printTable(
-          'Cold start in headless Chromium, medians (from navigation start)',
+          'Start in headless Chromium, medians (from navigation start; a second visit is served by the service worker)',
           ['link', 'runs', 'first paint', 'home drawn', 'text faces in', 'largest paint', 'fonts fetched'],
           rows,
         );
