@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from '
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { BodyText, Box, columnStyle, GRID_GAP, useScreenLayout, useShownSoon } from '../../components';
+import { pictureUrl } from '../../discovery/pictureUrl';
 import { fillBlank, formatDate, formatDistance } from '../../i18n/format';
 import { Route } from '../../navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -21,11 +22,6 @@ export { ROW_HEIGHT };
 
 /** The list's id in the page, where the skip link leads. */
 const LIST_ID = 'facility-cards';
-
-/** The card's picture at the window's width; the service's address always carries a query already. */
-export function pictureUrl(facility: FacilityRecord, width: number): string {
-  return `${facility.imageUrl}&width=${width}`;
-}
 
 type RowProps = {
   facility: FacilityRecord;

@@ -7,6 +7,7 @@ import { BodyText, Box, Button, Container, useScreenLayout } from '../../compone
 import { createScrollHandler, SCROLL_REPORT_INTERVAL_MS } from '../../components/scroll/handleScroll';
 import { scrollTo, scrollToTop, type ScrollTo } from '../../components/scroll/scrollTo';
 import { coordinate, getMeta, gpsLine, mapLink, metaText, mutateMeta } from '../../discovery/facts';
+import { pictureUrl } from '../../discovery/pictureUrl';
 import { isAllowedUrl } from '../../discovery/safeUrl';
 import { Route } from '../../navigation';
 import { routeAddress } from '../../navigation/linking';
@@ -16,7 +17,6 @@ import { useRegistry } from '../../registry/RegistryContext';
 import type { FacilityRecord } from '../../discovery/records';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
 import { useTheme } from '../../theme/ThemeProvider';
-import { pictureUrl } from './Accommodation';
 import { BookButton } from './BookButton';
 import { FacilityDirections } from './FacilityDirections';
 import { FacilityFacts } from './FacilityFacts';
