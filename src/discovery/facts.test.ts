@@ -141,6 +141,19 @@ describe('map link and GPS line', () => {
     expect(both(meta)).toEqual([link, line]);
   });
 
+  test.each([
+    ['a latitude past the pole', at(91, 13)],
+    ['a longitude past the date line', at(63, 181)],
+    ['both out of range', at(-91, -181)],
+    ['a latitude past the pole, written as text', at('90.5', '13')],
+  ])('%s shows no line and no map link', (_name, meta) => {
+    expect(both(meta)).toEqual(['', '']);
+  });
+
+  test('the poles and the date line themselves are places', () => {
+    expect(both(at(-90, 180))[0]).toBe('https://maps.google.com/maps?q=-90,180');
+  });
+
   test('the link is https on the map service’s host, whatever the setting’s scheme', () => {
     expect(both(at(1, 2), 'http://maps.example/')[0]).toBe('https://maps.example/maps?q=1,2');
   });

@@ -74,12 +74,16 @@ export function mutateMeta(facility: FacilityRecord, clock: Clock): MetaEntry[] 
   return meta;
 }
 
-/** A coordinate fact as a number; undefined when it is missing or not a number. */
+/**
+ * A coordinate fact as a number; undefined when it is missing, not a number, or beyond the
+ * earth (a latitude past 90 degrees, a longitude past 180), which no line or map link shows.
+ */
 export function coordinate(meta: readonly MetaEntry[], type: 'Latitud' | 'Longitud'): number | undefined {
   const value = getMeta(meta, type).value;
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
+  const limit = type === 'Latitud' ? 90 : 180;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
 /**

@@ -20,8 +20,10 @@ export function isAllowedUrl(url: unknown, kind: LinkKind): url is string {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
   if (scheme === undefined || !SCHEMES[kind].includes(scheme)) return false;
   if (kind !== 'web') return url.length > scheme.length + 1;
-  // A web address needs a host: "https:evil" or "https:///x" are not opened.
-  return /^https?:\/\/[^/\s?#]+/i.test(url);
+  // A web address needs a host: "https:evil" or "https:///x" are not opened. Nor is one with
+  // user info, where "https://booking.example.org@evil.example/" reads as one host and opens another.
+  const authority = /^https?:\/\/([^/\\?#]*)/i.exec(url)?.[1] ?? '';
+  return authority !== '' && !/[@\s]/.test(authority);
 }
 
 /** The address itself when it may be opened as that kind, otherwise undefined. */

@@ -136,6 +136,7 @@ describe('the page', () => {
       [...FACTS.filter((f) => f.type !== 'website'), { type: 'website', value: 'javascript:alert(1)' }],
     ],
     ['a data address', [{ type: 'website', value: 'data:text/html,<h1>x</h1>' }]],
+    ['an address with user info', [{ type: 'website', value: 'https://booking.example.org@evil.example/' }]],
   ])('with %s there is no booking button', async (_, meta) => {
     const { view } = await openPage(meta);
     expect(view.queryByRole('button', { name: 'Read more and reserve' })).toBeNull();
@@ -207,6 +208,30 @@ describe('a facility with thin data', () => {
       expect(view.queryByTestId('gps-line')?.props.children ?? null).toBe(map ? 'N63.5° E13.25°' : null);
     },
   );
+});
+
+describe('odd values from the service', () => {
+  test('coordinates beyond the earth are neither shown nor linked', async () => {
+    const meta = [
+      ...FACTS.filter((f) => !/^L/.test(f.type)),
+      { type: 'Latitud', value: 91 },
+      { type: 'Longitud', value: 181 },
+    ];
+    const { view } = await openPage(meta);
+    expect(view.queryByTestId('gps-line')).toBeNull();
+    expect(view.queryAllByRole('link', { name: 'View on map' })).toHaveLength(0);
+  });
+
+  test.each([
+    ['no picture', ''],
+    ['a placeholder-scheme picture', 'thumbhash:/3OcRJYB4d3h/iIeHeEh3eIhw+j2w'],
+  ])('with %s the page asks for none', async (_, imageUrl) => {
+    takeApp(appWith([{ ...lakeside(), imageUrl }], INCLUDED));
+    await app.registry.stores.discover.search();
+    const { props } = screenProps(app, { name: 'Facility', params: { id: '5001' } });
+    const view = draw(<Facility {...props} />);
+    expect(view.getByTestId('facility-header-image').props.source).toEqual([]);
+  });
 });
 
 describe('scrolling', () => {
