@@ -1,6 +1,7 @@
 import type { Settings } from '../config';
 import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
 import { systemClock } from '../platform/Clock';
+import { withTimeLimit } from '../platform/DocumentStore';
 import type { AppEnvironment } from '../platform/environment';
 import { consoleLogger } from '../platform/Logger';
 import {
@@ -31,6 +32,6 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     sharer: platformSharer,
     appActivity: appStateActivity,
     position: locationPositionSource,
-    documents: createDeviceDocumentStore(),
+    documents: withTimeLimit(createDeviceDocumentStore()),
   };
 }

@@ -2,11 +2,13 @@ import { autorun } from 'mobx';
 
 import { DeviceKeptLists } from '../discovery/keptList';
 import { createI18n } from '../i18n';
+import { DOCUMENT_TIMEOUT_MS, withTimeLimit } from '../platform/DocumentStore';
 import { makeTestEnvironment } from '../platform/testing';
 import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from '../services/FacilitiesApi';
 import type { FacilityRecord, PlaceId } from '../discovery/records';
 import type { HttpOutcome } from '../services/http';
 import { DiscoverStore, type NoMatch } from './DiscoverStore';
+import { KEPT_LIST_GRACE_MS } from './FacilityList';
 import { MessageStore } from './MessageStore';
 
 type Place = { id: PlaceId; parent_id?: PlaceId | null; name: string };
@@ -888,3 +890,57 @@ async function flushUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
   expect(condition()).toBe(true);
 }
+
+describe('a device store that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * A store whose device documents never answer, as over a browser database that fires no event,
+   * bounded in time as the app's environment bounds them.
+   */
+  function storeOverStalledDevice(outcome: HttpOutcome) {
+    const platform = makeTestEnvironment();
+    platform.documents.stall('read', 'write', 'remove');
+    const made = makeStore(outcome, platform);
+    const keptLists = new DeviceKeptLists(withTimeLimit(platform.documents), platform.logger);
+    return { ...made, store: new DiscoverStore(made.store.root, { ...made.store.deps, keptLists }) };
+  }
+
+  test('a failed request still says so and offers "Try again", and the next try asks the service again', async () => {
+    const { store, api, message, platform } = storeOverStalledDevice(noAnswer);
+    void store.ensureList();
+    await jest.advanceTimersByTimeAsync(KEPT_LIST_GRACE_MS);
+    expect({ failed: store.listFailed, waiting: store.waitingForList }).toEqual({ failed: true, waiting: false });
+    expect(message.text).toBe(GENERIC_ERROR);
+
+    api.outcome = served200();
+    const retried = store.search();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.paths).toHaveLength(2);
+    expect(store.listSource).toBe('service');
+    // Keeping it waits out the store's bound, and the request ends with it.
+    await jest.advanceTimersByTimeAsync(DOCUMENT_TIMEOUT_MS);
+    await retried;
+    expect(platform.logger.lines).toEqual([
+      `Error: Error: the document store did not read within ${DOCUMENT_TIMEOUT_MS} ms`,
+      `Error: Error: the document store did not write within ${DOCUMENT_TIMEOUT_MS} ms`,
+    ]);
+  });
+
+  test('a kept list that comes after the failure was told takes its place, and the red bar goes', async () => {
+    jest.useRealTimers();
+    const platform = makeTestEnvironment();
+    await makeStore(served200(), platform).store.ensureList();
+    jest.useFakeTimers();
+    platform.documents.holdReads();
+    const { store, message } = makeStore(noAnswer, platform);
+    void store.ensureList();
+    await jest.advanceTimersByTimeAsync(KEPT_LIST_GRACE_MS);
+    expect(message.text).toBe(GENERIC_ERROR);
+    platform.documents.releaseReads();
+    await jest.advanceTimersByTimeAsync(0);
+    expect({ source: store.listSource, notice: store.showsKeptList }).toEqual({ source: 'kept', notice: true });
+    expect(message.text).toBe('');
+  });
+});

@@ -37,6 +37,24 @@ const LEFT_OUT_LINES = 20;
 const cached = computed({ keepAlive: true });
 
 /**
+ * How long a failed request waits for the kept list before it says so. Reading a kept list takes
+ * some tens of milliseconds, a large one on a slow phone a second; a device store slower than this
+ * leaves the message and "Try again" on show until the kept list comes, if it ever does.
+ */
+export const KEPT_LIST_GRACE_MS = 2000;
+
+/** Waits for the task, but not longer than the given time. */
+function atMost(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
  * The facility list: asked for once a run and shared by every screen, shown from the device's
  * copy while the service is asked or cannot be reached, asked for again by itself when the app
  * comes back to the foreground or the connection comes back.
@@ -56,6 +74,8 @@ export class FacilityList {
   private listening = false;
   private lastConnected: boolean | undefined;
   private refusalLogged = false;
+  /** The failure text this list put in the message bar, which a kept list coming late takes away. */
+  private failureText: string | undefined;
 
   constructor(
     private readonly root: StoreRoot,
@@ -66,7 +86,15 @@ export class FacilityList {
     this.index = FacilityIndex.build([], deps.languageCode());
     makeAutoObservable<
       FacilityList,
-      'root' | 'deps' | 'onReplaced' | 'inFlight' | 'keptListAsked' | 'listening' | 'lastConnected' | 'refusalLogged'
+      | 'root'
+      | 'deps'
+      | 'onReplaced'
+      | 'inFlight'
+      | 'keptListAsked'
+      | 'listening'
+      | 'lastConnected'
+      | 'refusalLogged'
+      | 'failureText'
     >(
       this,
       {
@@ -82,6 +110,7 @@ export class FacilityList {
         listening: false,
         lastConnected: false,
         refusalLogged: false,
+        failureText: false,
       },
       { autoBind: true },
     );
@@ -129,8 +158,9 @@ export class FacilityList {
     this.keptListAsked = true;
     const answer = await this.deps.facilitiesApi.list(language, pageSize).catch(() => ({ kind: 'failed' }) as const);
     if (answer.kind !== 'ok') {
-      // Whether the failure needs telling depends on whether the kept list stands in.
-      await kept;
+      // Whether the failure needs telling depends on whether the kept list stands in; a device
+      // store slow to answer holds neither the message nor the next try up for long.
+      await atMost(kept, KEPT_LIST_GRACE_MS);
       this.inFlight = undefined;
       this.fail(answer);
       return;
@@ -165,7 +195,9 @@ export class FacilityList {
         }
         return;
       }
-      this.root.message.setMessage({ text: refusal ?? this.deps.translate('error.genericServerError') });
+      const text = refusal ?? this.deps.translate('error.genericServerError');
+      this.failureText = text;
+      this.root.message.setMessage({ text });
     });
   }
 
@@ -197,8 +229,11 @@ export class FacilityList {
     if (kept === undefined) return;
     runInAction(() => {
       if (this.listSource !== 'none') return;
-      this.show(kept.data, kept.included, this.status === 'failed' ? 'kept-failed' : 'kept');
+      const afterFailure = this.status === 'failed';
+      this.show(kept.data, kept.included, afterFailure ? 'kept-failed' : 'kept');
       this.keptListSavedAt = kept.savedAt;
+      // Come after the failure was told: its notice says it now.
+      if (afterFailure && this.root.message.text === this.failureText) this.root.message.reset();
     });
   }
 

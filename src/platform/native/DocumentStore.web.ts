@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../DocumentStore';
+import { DOCUMENT_TIMEOUT_MS, type DocumentStore } from '../DocumentStore';
 
 // The browser's database rather than localStorage: localStorage holds a few megabytes per site
 // (which the member record shares) and reads and writes block the page while they copy, where
@@ -6,16 +6,30 @@ import type { DocumentStore } from '../DocumentStore';
 const DATABASE = 'nvk-documents';
 const STORE = 'documents';
 
-/** Kept documents in the browser's IndexedDB, one record per name; the database opens on first use. */
-export function createDeviceDocumentStore(): DocumentStore {
+/**
+ * Kept documents in the browser's IndexedDB, one record per name; the database opens on first use.
+ * An open that has not answered within `openTimeoutMs` fails, and the next operation opens afresh.
+ */
+export function createDeviceDocumentStore(openTimeoutMs = DOCUMENT_TIMEOUT_MS): DocumentStore {
   let opened: Promise<IDBDatabase> | undefined;
 
   function database(): Promise<IDBDatabase> {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        reject(new Error('the document database did not open'));
+      }, openTimeoutMs);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => {
+        clearTimeout(timer);
         const db = request.result;
+        // Given up on already: a later open has its own connection.
+        if (late) {
+          db.close();
+          return;
+        }
         // Another tab with a newer version of the app asks for the database: let it have it.
         db.onversionchange = () => {
           db.close();
@@ -23,8 +37,14 @@ export function createDeviceDocumentStore(): DocumentStore {
         };
         resolve(db);
       };
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('the document database is held by another tab'));
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error);
+      };
+      request.onblocked = () => {
+        clearTimeout(timer);
+        reject(new Error('the document database is held by another tab'));
+      };
     });
     // A failed open is tried afresh next time rather than remembered.
     opened.catch(() => (opened = undefined));

@@ -220,6 +220,8 @@ type DocumentOperation = 'read' | 'write' | 'remove';
 export class MemoryDocumentStore implements DocumentStore {
   readonly documents = new Map<string, string>();
   readonly failing = new Set<DocumentOperation>();
+  /** Operations that never settle, as a browser database that fires no event. */
+  readonly stalled = new Set<DocumentOperation>();
   private gate: Promise<void> | undefined;
   private openGate: (() => void) | undefined;
 
@@ -241,7 +243,12 @@ export class MemoryDocumentStore implements DocumentStore {
     this.gate = undefined;
   }
 
+  stall(...operations: DocumentOperation[]): void {
+    for (const op of operations) this.stalled.add(op);
+  }
+
   private async guard(op: DocumentOperation): Promise<void> {
+    if (this.stalled.has(op)) await new Promise<never>(() => undefined);
     if (op === 'read' && this.gate) await this.gate;
     if (this.failing.has(op)) throw new Error(`document store: ${op} failed`);
   }
