@@ -23,10 +23,15 @@ export class SandboxControl {
   constructor(
     readonly port: number,
     private readonly facilityCount?: number,
+    readonly analyticsPort = port + 1,
   ) {}
 
   get origin(): string {
     return `http://127.0.0.1:${this.port}`;
+  }
+
+  get analyticsOrigin(): string {
+    return `http://127.0.0.1:${this.analyticsPort}`;
   }
 
   async start(): Promise<void> {
@@ -34,6 +39,7 @@ export class SandboxControl {
     const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
     this.running = await startSandbox({
       port: this.port,
+      analyticsPort: this.analyticsPort,
       facilityCount: this.facilityCount,
       allowedOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
     });
@@ -46,8 +52,8 @@ export class SandboxControl {
     await running?.close();
   }
 
-  private async call(method: string, path: string, body?: unknown): Promise<Response> {
-    const response = await fetch(`${this.origin}${path}`, {
+  private async call(method: string, path: string, body?: unknown, origin = this.origin): Promise<Response> {
+    const response = await fetch(`${origin}${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -72,9 +78,14 @@ export class SandboxControl {
     return this.call('POST', `/__control/members/${membershipNumber}/refuse`);
   }
 
+  /** What the collector holds: the events, and its event posts not yet answered, now and at most since the reset. */
+  async collector(): Promise<{ events: RecordedEvent[]; openPosts: number; mostOpenPosts: number }> {
+    const response = await this.call('GET', '/analytics/events', undefined, this.analyticsOrigin);
+    return (await response.json()) as { events: RecordedEvent[]; openPosts: number; mostOpenPosts: number };
+  }
+
   async events(): Promise<RecordedEvent[]> {
-    const response = await this.call('GET', '/analytics/events');
-    return ((await response.json()) as { events: RecordedEvent[] }).events;
+    return (await this.collector()).events;
   }
 
   async eventNames(): Promise<string[]> {
@@ -92,7 +103,9 @@ export const test = base.extend<{ openedUrls: () => Promise<string[]> }, WorkerF
   facilityCount: [undefined, { scope: 'worker', option: true }],
   sandbox: [
     async ({ facilityCount }, use) => {
-      const control = new SandboxControl(Number(process.env.E2E_SANDBOX_PORT ?? 4010), facilityCount);
+      const port = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
+      const analyticsPort = Number(process.env.E2E_ANALYTICS_PORT ?? port + 1);
+      const control = new SandboxControl(port, facilityCount, analyticsPort);
       await control.start();
       await use(control);
       await control.stop();

@@ -1,6 +1,12 @@
 // `npm run sandbox`: the sandbox services on 127.0.0.1, set up from the environment.
 import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_FACILITY_COUNT, DEFAULT_PORT, startSandbox } from './server';
+import {
+  DEFAULT_ALLOWED_ORIGINS,
+  DEFAULT_FACILITY_COUNT,
+  DEFAULT_PORT,
+  defaultAnalyticsPort,
+  startSandbox,
+} from './server';
 
 function whole(name: string, raw: string | undefined, fallback: number, max: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -35,6 +41,12 @@ function origins(): string[] {
 
 async function main(): Promise<void> {
   const port = whole('SANDBOX_PORT', process.env.SANDBOX_PORT, DEFAULT_PORT, 65535);
+  const analyticsPort = whole(
+    'SANDBOX_ANALYTICS_PORT',
+    process.env.SANDBOX_ANALYTICS_PORT,
+    defaultAnalyticsPort(port),
+    65535,
+  );
   const facilityCount = whole(
     'SANDBOX_FACILITY_COUNT',
     process.env.SANDBOX_FACILITY_COUNT,
@@ -45,12 +57,13 @@ async function main(): Promise<void> {
   const allowedOrigins = origins();
   const sandbox = await startSandbox({
     port,
+    analyticsPort,
     facilityCount,
     facilitiesApiKey: givenKey || DEVELOPMENT_FACILITIES_API_KEY,
     allowedOrigins,
     log: (line) => console.log(`[sandbox] ${new Date().toISOString().slice(11, 23)} ${line}`),
   });
-  console.log(`[sandbox] listening on ${sandbox.origin}`);
+  console.log(`[sandbox] listening on ${sandbox.origin}; analytics collector on ${sandbox.analyticsOrigin}`);
   console.log(
     `[sandbox] ${facilityCount} facilities; facilities key: ${givenKey ? 'from SANDBOX_FACILITIES_API_KEY' : 'the development key'}`,
   );

@@ -298,7 +298,7 @@ describe('login switches', () => {
 
 test('analytics events come back in arrival order and are cleared', async () => {
   const post = (name: string, params?: object) =>
-    fetch(`${sandbox.origin}/analytics/events`, {
+    fetch(`${sandbox.analyticsOrigin}/analytics/events`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ name, params }),
@@ -306,14 +306,39 @@ test('analytics events come back in arrival order and are cleared', async () => 
   expect((await post('Login_clicked', {})).ok).toBe(true);
   await post('Login_error', { detail: 'Wrong Postal Code', status: 401 });
   await post('Login_success');
-  const { events } = await (await fetch(`${sandbox.origin}/analytics/events`)).json();
+  const { events } = await (await fetch(`${sandbox.analyticsOrigin}/analytics/events`)).json();
   expect(events).toEqual([
     { name: 'Login_clicked', params: {} },
     { name: 'Login_error', params: { detail: 'Wrong Postal Code', status: 401 } },
     { name: 'Login_success', params: {} },
   ]);
-  await fetch(`${sandbox.origin}/analytics/events`, { method: 'DELETE' });
-  expect((await (await fetch(`${sandbox.origin}/analytics/events`)).json()).events).toEqual([]);
+  await fetch(`${sandbox.analyticsOrigin}/analytics/events`, { method: 'DELETE' });
+  expect((await (await fetch(`${sandbox.analyticsOrigin}/analytics/events`)).json()).events).toEqual([]);
+});
+
+test('the collector listens on a port of its own, and a hung collector counts the posts it holds open', async () => {
+  expect(sandbox.analyticsPort).not.toBe(sandbox.port);
+  expect((await fetch(`${sandbox.origin}/analytics/events`)).status).toBe(404);
+  await control('POST', '/fault', { route: 'analytics', mode: 'hang' });
+  const aborts = [1, 2, 3].map(() => new AbortController());
+  const posts = aborts.map((abort) =>
+    fetch(`${sandbox.analyticsOrigin}/analytics/events`, {
+      method: 'POST',
+      signal: abort.signal,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Login_clicked' }),
+    }).catch(() => 'given up'),
+  );
+  type Held = { events: unknown[]; openPosts: number; mostOpenPosts: number };
+  const held = async () => (await (await fetch(`${sandbox.analyticsOrigin}/analytics/events`)).json()) as Held;
+  const until = async (done: (h: Held) => boolean) => {
+    for (let i = 0; i < 200 && !done(await held()); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    return held();
+  };
+  expect(await until((h) => h.openPosts === 3)).toEqual({ events: [], openPosts: 3, mostOpenPosts: 3 });
+  for (const abort of aborts) abort.abort();
+  expect(await Promise.all(posts)).toEqual(['given up', 'given up', 'given up']);
+  expect(await until((h) => h.openPosts === 0)).toEqual({ events: [], openPosts: 0, mostOpenPosts: 3 });
 });
 
 describe('CORS', () => {
@@ -325,7 +350,7 @@ describe('CORS', () => {
       });
       expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     }
-    const answer = await fetch(`${sandbox.origin}/analytics/events`, { headers: { Origin: APP_ORIGIN } });
+    const answer = await fetch(`${sandbox.analyticsOrigin}/analytics/events`, { headers: { Origin: APP_ORIGIN } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
@@ -336,13 +361,13 @@ describe('CORS', () => {
     });
     expect(preflight.status).toBe(403);
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-    const post = await fetch(`${sandbox.origin}/analytics/events`, {
+    const post = await fetch(`${sandbox.analyticsOrigin}/analytics/events`, {
       method: 'POST',
       headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
       body: JSON.stringify({ name: 'Login_clicked' }),
     });
     expect(post.status).toBe(403);
-    expect((await (await fetch(`${sandbox.origin}/analytics/events`)).json()).events).toEqual([]);
+    expect((await (await fetch(`${sandbox.analyticsOrigin}/analytics/events`)).json()).events).toEqual([]);
   });
 });
 

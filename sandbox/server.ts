@@ -1,6 +1,6 @@
 // The local sandbox: the members service, the facilities service, facility pictures, an
-// analytics collector and plain outside pages, on one port bound to 127.0.0.1, with switches
-// that tests use to make the services misbehave. See sandbox/README.md.
+// analytics collector (on a port of its own) and plain outside pages, bound to 127.0.0.1, with
+// switches that tests use to make the services misbehave. See sandbox/README.md.
 import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -24,6 +24,12 @@ import { drawPicture } from './png';
 export type SandboxOptions = {
   /** 0 = any free port */
   port?: number;
+  /**
+   * The analytics collector's own port, as a collector elsewhere has its own host: events the
+   * browser waits on never take the connections the services need. 0 = any free port; by default
+   * the port after the services' (any free one when theirs is).
+   */
+  analyticsPort?: number;
   facilitiesApiKey?: string;
   facilityCount?: number;
   allowedOrigins?: string[];
@@ -35,11 +41,19 @@ export type Sandbox = {
   /** e.g. http://127.0.0.1:4010 */
   origin: string;
   port: number;
+  /** The collector's, e.g. http://127.0.0.1:4011; events go to <analyticsOrigin>/analytics/events. */
+  analyticsOrigin: string;
+  analyticsPort: number;
   close(): Promise<void>;
 };
 
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_FACILITY_COUNT = 350;
+
+/** The collector's port beside the services' port: the next one, or any free one beside any free one. */
+export function defaultAnalyticsPort(servicesPort: number): number {
+  return servicesPort === 0 ? 0 : servicesPort + 1;
+}
 export const DEFAULT_ALLOWED_ORIGINS = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
@@ -47,7 +61,7 @@ export const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:8090',
 ];
 
-export const FAULT_ROUTES = ['login', 'forgot', 'facilities'] as const;
+export const FAULT_ROUTES = ['login', 'forgot', 'facilities', 'analytics'] as const;
 export const FAULT_MODES = [
   'not-json',
   'html-error',
@@ -85,12 +99,15 @@ class HttpError extends Error {
 }
 
 type Context = {
-  options: Required<Omit<SandboxOptions, 'log' | 'port'>> & { log?: (line: string) => void };
+  options: Required<Omit<SandboxOptions, 'log' | 'port' | 'analyticsPort'>> & { log?: (line: string) => void };
   origin: () => string;
   faults: Map<FaultRoute, Fault>;
   refused: Set<number>;
   login: LoginSwitches;
   events: RecordedEvent[];
+  /** Event posts the collector has not answered yet, and the most there were at once since the reset. */
+  openPosts: number;
+  mostOpenPosts: number;
   timers: Set<ReturnType<typeof setTimeout>>;
   documents: Map<string, { json: Buffer; gzip?: Buffer }>;
   pictures: Map<string, Buffer>;
@@ -159,6 +176,10 @@ const FAULT_ERRORS: Record<FaultRoute, Answer> = {
   forgot: {
     status: 500,
     body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'Mail Service Unavailable' }] },
+  },
+  analytics: {
+    status: 503,
+    body: { errors: [{ status: '503', title: 'Service Unavailable', detail: 'The collector is resting.' }] },
   },
   facilities: {
     status: 503,
@@ -354,7 +375,11 @@ function outsidePage(res: ServerResponse, pathname: string): void {
 }
 
 async function recordEvent(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  context.openPosts++;
+  context.mostOpenPosts = Math.max(context.mostOpenPosts, context.openPosts);
+  res.once('close', () => context.openPosts--);
   const body = await readJson(req);
+  if (await playFault(context, 'analytics', res)) return;
   const { name, params } = (body ?? {}) as { name?: unknown; params?: unknown };
   if (typeof name !== 'string' || !/^[A-Za-z_]{1,100}$/.test(name)) {
     throw new HttpError(400, 'Bad Request', 'An event needs a name of letters and underscores.');
@@ -443,6 +468,7 @@ async function control(context: Context, req: IncomingMessage, res: ServerRespon
     context.refused.clear();
     resetLoginSwitches(context.login);
     context.events.length = 0;
+    context.mostOpenPosts = context.openPosts;
     sendJson(res, 200, { reset: true });
     return;
   }
@@ -460,7 +486,6 @@ const PICTURE_PATH = /^\/pictures\/([A-Za-z0-9_-]{1,64})\.png$/;
 
 async function route(context: Context, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const { pathname } = url;
-  const method = req.method ?? 'GET';
   if (pathname === '/v1/members/login') {
     only(req, 'POST');
     return login(context, req, res);
@@ -478,18 +503,6 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
     only(req, 'GET');
     return picture(context, req, res, pictureMatch[1], url.searchParams);
   }
-  if (pathname === '/analytics/events') {
-    only(req, 'GET', 'POST', 'DELETE');
-    if (method === 'POST') return recordEvent(context, req, res);
-    if (method === 'DELETE') {
-      context.events.length = 0;
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-    sendJson(res, 200, { events: context.events });
-    return;
-  }
   if (pathname.startsWith('/__control/')) return control(context, req, res, pathname);
   if (/^\/(site|booking)(\/|$)/.test(pathname)) {
     only(req, 'GET');
@@ -505,7 +518,6 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
         'POST /v1/members/forgot',
         'GET /v1/facilities',
         'GET /pictures/<id>.png',
-        'POST|GET|DELETE /analytics/events',
         'GET /site/... and /booking/...',
         '/__control/...',
       ],
@@ -514,6 +526,23 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
   }
   throw new HttpError(404, 'Not Found', 'No such route.');
 }
+
+/** The collector, on its own port: only its events. */
+async function collectorRoute(context: Context, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (url.pathname !== '/analytics/events') throw new HttpError(404, 'Not Found', 'No such route.');
+  only(req, 'GET', 'POST', 'DELETE');
+  const method = req.method ?? 'GET';
+  if (method === 'POST') return recordEvent(context, req, res);
+  if (method === 'DELETE') {
+    context.events.length = 0;
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  sendJson(res, 200, { events: context.events, openPosts: context.openPosts, mostOpenPosts: context.mostOpenPosts });
+}
+
+type Router = typeof route;
 
 /**
  * The path as the log may show it: never a query, and nothing that may be a membership number,
@@ -541,7 +570,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-async function handle(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(context: Context, router: Router, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const started = performance.now();
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const path = loggedPath(url.pathname);
@@ -573,7 +602,7 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   }
 
   try {
-    await route(context, req, res, url);
+    await router(context, req, res, url);
   } catch (error) {
     if (res.headersSent) {
       res.destroy();
@@ -584,6 +613,28 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
       error instanceof HttpError ? error : new HttpError(500, 'Internal Server Error', 'Sandbox failure.'),
     );
   }
+}
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close((error) => (error ? reject(error) : resolve()));
+    // Hung and keep-alive connections would hold the close up forever.
+    server.closeAllConnections();
+  });
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -600,33 +651,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     refused: new Set(),
     login: newLoginSwitches(),
     events: [],
+    openPosts: 0,
+    mostOpenPosts: 0,
     timers: new Set(),
     documents: new Map(),
     pictures: new Map(),
   };
-  const server = http.createServer((req, res) => {
-    void handle(context, req, res);
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  port = (server.address() as AddressInfo).port;
+  const server = http.createServer((req, res) => void handle(context, route, req, res));
+  const collector = http.createServer((req, res) => void handle(context, collectorRoute, req, res));
+  port = await listen(server, port);
+  let analyticsPort: number;
+  try {
+    analyticsPort = await listen(
+      collector,
+      options.analyticsPort ?? defaultAnalyticsPort(options.port ?? DEFAULT_PORT),
+    );
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
 
   return {
     origin: context.origin(),
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of context.timers) clearTimeout(timer);
-        context.timers.clear();
-        resetLoginSwitches(context.login);
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Hung and keep-alive connections would hold the close up forever.
-        server.closeAllConnections();
-      }),
+    analyticsOrigin: `http://127.0.0.1:${analyticsPort}`,
+    analyticsPort,
+    close: async () => {
+      for (const timer of context.timers) clearTimeout(timer);
+      context.timers.clear();
+      resetLoginSwitches(context.login);
+      await Promise.all([closeServer(server), closeServer(collector)]);
+    },
   };
 }

@@ -6,17 +6,20 @@ import { spawnSync } from 'node:child_process';
 import { sandboxSettings } from './sandbox-settings.mjs';
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4010';
+// The collector has a port of its own, as it has a host of its own outside the sandbox.
+const analyticsPort = process.env.E2E_ANALYTICS_PORT ?? String(Number(sandboxPort) + 1);
 const webPort = process.env.E2E_WEB_PORT ?? '8090';
 const dist = process.env.E2E_DIST ?? 'dist';
 
 const env = {
   ...process.env,
   E2E_SANDBOX_PORT: sandboxPort,
+  E2E_ANALYTICS_PORT: analyticsPort,
   E2E_WEB_PORT: webPort,
   E2E_DIST: dist,
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_E2E: '1',
-  ...sandboxSettings(sandboxPort),
+  ...sandboxSettings(sandboxPort, analyticsPort),
   // The addresses the app shares point at the build these tests serve.
   NVK_APP_WEB_URL: process.env.NVK_APP_WEB_URL ?? `http://127.0.0.1:${webPort}`,
   // Short enough that a hung answer ends within a test, long enough for a busy machine.

@@ -1,6 +1,7 @@
 // `npm start`: the sandbox services and the app for the web, started and stopped together.
 //
-// SANDBOX_PORT (4010) moves the sandbox, and the app's settings follow it unless they are given;
+// SANDBOX_PORT (4010) moves the sandbox, SANDBOX_ANALYTICS_PORT (the next port) its collector, and
+// the app's settings follow them unless they are given;
 // RCT_METRO_PORT or --port (8081) moves Metro, and the sandbox admits the page from there.
 // Extra arguments go to `expo start`.
 import { execFileSync, spawn } from 'node:child_process';
@@ -49,6 +50,7 @@ function isFree(portNumber, host) {
 
 const { given, rest } = splitPortArgument(process.argv.slice(2));
 const sandboxPort = port('SANDBOX_PORT', process.env.SANDBOX_PORT, 4010);
+const analyticsPort = port('SANDBOX_ANALYTICS_PORT', process.env.SANDBOX_ANALYTICS_PORT, sandboxPort + 1);
 const metroSource = given === undefined ? 'RCT_METRO_PORT' : '--port';
 const metroPort = port(metroSource, given ?? process.env.RCT_METRO_PORT, 8081);
 
@@ -56,6 +58,7 @@ const metroPort = port(metroSource, given ?? process.env.RCT_METRO_PORT, 8081);
 // page's requests; naming the variable to change is the better answer.
 for (const [portNumber, variable, host] of [
   [sandboxPort, 'SANDBOX_PORT', '127.0.0.1'],
+  [analyticsPort, 'SANDBOX_ANALYTICS_PORT', '127.0.0.1'],
   [metroPort, metroSource, undefined],
 ]) {
   if (!(await isFree(portNumber, host))) {
@@ -66,12 +69,13 @@ for (const [portNumber, variable, host] of [
 
 const pageOrigins = [`http://localhost:${metroPort}`, `http://127.0.0.1:${metroPort}`];
 const env = {
-  ...sandboxSettings(sandboxPort),
+  ...sandboxSettings(sandboxPort, analyticsPort),
   // The addresses the app shares point at the page this command serves, unless told otherwise.
   NVK_APP_WEB_URL: `http://localhost:${metroPort}`,
   ...process.env,
   EXPO_OFFLINE: '1',
   SANDBOX_PORT: String(sandboxPort),
+  SANDBOX_ANALYTICS_PORT: String(analyticsPort),
   RCT_METRO_PORT: String(metroPort),
   SANDBOX_ALLOWED_ORIGINS: [process.env.SANDBOX_ALLOWED_ORIGINS, ...pageOrigins].filter(Boolean).join(','),
 };

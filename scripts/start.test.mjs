@@ -84,12 +84,12 @@ const npm = process.env.npm_execpath
   : [process.platform === 'win32' ? 'npm.cmd' : 'npm', []];
 
 /**
- * Runs the start script on two free ports, through `npm start` when `viaNpm` is set, until the
- * sandbox and Metro both answer, hands it to `body`, and kills whatever is left of it afterwards,
- * passed or failed.
+ * Runs the start script on three free ports (the sandbox, its collector and Metro), through
+ * `npm start` when `viaNpm` is set, until the sandbox and Metro both answer, hands it to `body`,
+ * and kills whatever is left of it afterwards, passed or failed.
  */
 async function withStart(extraEnv, body, { viaNpm = false } = {}) {
-  const [sandboxPort, metroPort] = [await freePort(), await freePort()];
+  const [sandboxPort, analyticsPort, metroPort] = [await freePort(), await freePort(), await freePort()];
   const [command, args] = viaNpm ? [npm[0], [...npm[1], 'start']] : [process.execPath, ['scripts/start.mjs']];
   const run = spawn(command, args, {
     cwd: projectRoot,
@@ -97,6 +97,7 @@ async function withStart(extraEnv, body, { viaNpm = false } = {}) {
       ...process.env,
       ...extraEnv,
       SANDBOX_PORT: String(sandboxPort),
+      SANDBOX_ANALYTICS_PORT: String(analyticsPort),
       RCT_METRO_PORT: String(metroPort),
       // No browser, no prompts, no file watching, and no fetch of React Native DevTools from
       // the internet.
@@ -112,6 +113,7 @@ async function withStart(extraEnv, body, { viaNpm = false } = {}) {
   run.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise((resolve) => run.once('exit', (code) => resolve(code)));
   const sandbox = `http://127.0.0.1:${sandboxPort}`;
+  const collector = `http://127.0.0.1:${analyticsPort}`;
   const metro = `http://127.0.0.1:${metroPort}`;
   let children = [];
   try {
@@ -123,7 +125,7 @@ async function withStart(extraEnv, body, { viaNpm = false } = {}) {
       60_000,
     );
     children = descendants(run.pid);
-    await body({ run, exited, children, sandbox, metro, metroPort, output: () => output });
+    await body({ run, exited, children, sandbox, collector, metro, metroPort, output: () => output });
   } catch (error) {
     error.message += `\n--- npm start said:\n${output}`;
     throw error;
@@ -133,19 +135,22 @@ async function withStart(extraEnv, body, { viaNpm = false } = {}) {
 }
 
 describe('npm start', () => {
-  test('on moved ports the app is pointed at the sandbox, and the sandbox admits the page', async () => {
+  test('on moved ports the app is pointed at the sandbox and its collector, and both admit the page', async () => {
     const bookingUrl = 'https://booking.nvk.example';
-    await withStart({ NVK_BOOKING_URL_EN: bookingUrl }, async ({ sandbox, metro, metroPort }) => {
+    await withStart({ NVK_BOOKING_URL_EN: bookingUrl }, async ({ sandbox, collector, metro, metroPort }) => {
       const manifest = await answers(`${metro}/`, { 'expo-platform': 'android', accept: 'application/expo+json' });
       const settings = JSON.parse(manifest.body).extra.expoClient.extra.settings;
       assert.equal(settings.membersApiUrl, sandbox);
       assert.equal(settings.facilitiesApiUrl, sandbox);
+      assert.equal(settings.analyticsUrl, `${collector}/analytics`);
       // A setting that was given is kept.
       assert.equal(settings.bookingUrlEn, bookingUrl);
 
       const page = `http://localhost:${metroPort}`;
       const answer = await answers(`${sandbox}/v1/facilities`, { origin: page });
       assert.equal(answer.headers.get('access-control-allow-origin'), page);
+      const events = await answers(`${collector}/analytics/events`, { origin: page });
+      assert.equal(events.headers.get('access-control-allow-origin'), page);
     });
   });
 

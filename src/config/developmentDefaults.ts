@@ -5,6 +5,8 @@ import type { SettingDefaults } from './settings';
 
 export const SANDBOX_PORT = 4010;
 export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+/** The sandbox's collector listens on a port of its own, as a real one has a host of its own. */
+export const SANDBOX_ANALYTICS_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT + 1}`;
 
 // The key the local sandbox accepts. A production build must be given its own key through
 // NVK_FACILITIES_API_KEY, and refuses this one.
@@ -14,7 +16,7 @@ export const DEVELOPMENT_DEFAULTS: SettingDefaults = {
   NVK_MEMBERS_API_URL: SANDBOX_ORIGIN,
   NVK_FACILITIES_API_URL: SANDBOX_ORIGIN,
   NVK_FACILITIES_API_KEY: DEVELOPMENT_FACILITIES_API_KEY,
-  NVK_ANALYTICS_URL: `${SANDBOX_ORIGIN}/analytics`,
+  NVK_ANALYTICS_URL: `${SANDBOX_ANALYTICS_ORIGIN}/analytics`,
   NVK_WEB_URL_SV: `${SANDBOX_ORIGIN}/site/sv`,
   NVK_WEB_URL_EN: `${SANDBOX_ORIGIN}/site/en`,
   // The booking site's own address: the app adds each language's path (/sv/..., /en/...).

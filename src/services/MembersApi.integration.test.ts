@@ -54,7 +54,7 @@ function setup({ origin = sandbox.origin, timeoutMs = 5000 } = {}) {
       membersApi: new MembersApi({ baseUrl: `${origin}/`, timeoutMs }),
       storage: new MemberStorage(keyValueStore, logger),
       network: environment.network,
-      analytics: createAnalytics(httpAnalyticsTransport(`${sandbox.origin}/analytics`)),
+      analytics: createAnalytics(httpAnalyticsTransport(`${sandbox.analyticsOrigin}/analytics`)),
       i18n: createI18n(environment.locale, environment.settings),
     },
   );
@@ -66,7 +66,9 @@ type Recorded = { name: string; params: Record<string, unknown> };
 /** The events the collector holds once it holds `count` of them (they are sent without waiting). */
 async function collected(count: number): Promise<Recorded[]> {
   for (let attempt = 0; attempt < 200; attempt++) {
-    const { events } = (await (await fetch(`${sandbox.origin}/analytics/events`)).json()) as { events: Recorded[] };
+    const { events } = (await (await fetch(`${sandbox.analyticsOrigin}/analytics/events`)).json()) as {
+      events: Recorded[];
+    };
     if (events.length >= count) return events;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -149,7 +151,7 @@ describe('login against the sandbox', () => {
     expect(message.text).toBe(en.error.genericServerError);
     expect(message.progress).toBe(false);
     // A later event proves the collector was reachable and got nothing before it.
-    await createAnalytics(httpAnalyticsTransport(`${sandbox.origin}/analytics`)).sendEvent('Login_clicked');
+    await createAnalytics(httpAnalyticsTransport(`${sandbox.analyticsOrigin}/analytics`)).sendEvent('Login_clicked');
     expect((await collected(1)).map((e) => e.name)).toEqual(['Login_clicked']);
   });
 
