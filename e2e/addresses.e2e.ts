@@ -196,6 +196,33 @@ test.describe('an address that names no screen', () => {
   }
 });
 
+test.describe('an address with runs of slashes', () => {
+  test.use({ locale: 'en-GB' });
+  const rowOf = (address: string) => ROWS.find((row) => row.address === address)!;
+
+  for (const [address, folded] of [
+    ['///info', '/info'],
+    ['//info', '/info'],
+    ['///', '/'],
+    ['//', '/'],
+    ['/\\info', '/info'],
+    [`//accommodation//facility///${TWIN_FARM}`, `/accommodation/facility/${TWIN_FARM}`],
+    ['/info//page///perks', '/info/page/perks'],
+  ]) {
+    test(`${address} opens ${folded}, with the tab bar`, async ({ page, baseURL }) => {
+      const errors: string[] = [];
+      page.on('console', (line) => {
+        if (line.type() === 'error') errors.push(line.text());
+      });
+      // Given whole: the browser would read "//info" against the base as another host.
+      await page.goto(`${baseURL}${address}`);
+      await expectScreen(page, rowOf(folded));
+      await expect(page.getByTestId('error-screen')).toHaveCount(0);
+      expect(errors.filter((line) => /SecurityError|Render error/.test(line))).toEqual([]);
+    });
+  }
+});
+
 test.describe('a facility address', () => {
   const twinFarm = `/accommodation/facility/${TWIN_FARM}`;
 

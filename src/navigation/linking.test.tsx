@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { linkingOptions } from './linking';
+import { foldSlashes, linkingOptions } from './linking';
 import { tabs } from './routes';
 
 // The phone app opens a link under its scheme as the web build opens the same path: these are
@@ -74,6 +74,8 @@ test.each([
     { id: '5001' },
   ],
   ['nvk://info/page/perks', 'NvkInfoTab', ['Info', 'MarkdownPage'], { page: 'perks' }],
+  ['nvk://info//page///perks', 'NvkInfoTab', ['Info', 'MarkdownPage'], { page: 'perks' }],
+  ['nvk:////accommodation//facility/5001', 'NvkAccommodationTab', ['Accommodation', 'Facility'], { id: '5001' }],
 ])('%s opens %s with the stack %j', async (url, tab, stack, params) => {
   expect(await open(url)).toEqual({ tab, stack, params });
 });
@@ -92,4 +94,16 @@ test('a link to another site leaves the app at its start', async () => {
     stack: ['Home'],
     params: undefined,
   });
+});
+
+test.each([
+  ['///info', '/info'],
+  ['//', '/'],
+  ['/', '/'],
+  ['//accommodation//facility///5001', '/accommodation/facility/5001'],
+  ['/info?next=//elsewhere', '/info?next=//elsewhere'],
+  ['/info#//x', '/info#//x'],
+  ['', ''],
+])('the path %j folds to %j', (path, folded) => {
+  expect(foldSlashes(path)).toBe(folded);
 });

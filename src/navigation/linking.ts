@@ -39,11 +39,20 @@ export function linkingScreens(): PathConfigMap<ParamListBase> {
 // is written and none is read.
 const withoutQuery = (path: string) => path.replace(/[?#].*$/s, '');
 
+/**
+ * The path with every run of slashes made one. A browser reads a path that begins with two
+ * slashes as the address of another host ("//info" is http://info/) and refuses it as a history
+ * entry, and a phone link may carry them as well; "///info" is "/info".
+ */
+export function foldSlashes(path: string): string {
+  return path.replace(/^[^?#]*/, (part) => part.replace(/\/{2,}/g, '/'));
+}
+
 type Options = Parameters<typeof getStateFromPath>[1];
 
 /** The state an address opens, from its path alone. */
 export function stateFromAddress(path: string, options: Options = { screens: linkingScreens() }) {
-  return getStateFromPath(withoutQuery(path), options);
+  return getStateFromPath(foldSlashes(withoutQuery(path)), options);
 }
 
 /** The address of a state, its path alone. */
@@ -51,7 +60,7 @@ export function addressFromState(
   state: Parameters<typeof getPathFromState>[0],
   options: Parameters<typeof getPathFromState>[1] = { screens: linkingScreens() },
 ): string {
-  return withoutQuery(getPathFromState(state, options));
+  return foldSlashes(withoutQuery(getPathFromState(state, options)));
 }
 
 /** The path of one route of one tab's stack, as the app writes it into the address bar. */

@@ -9,6 +9,7 @@ import { createRegistry, type Registry } from '../registry/Registry';
 import { AppRoot } from './AppRoot';
 import { createAppEnvironment } from './environment';
 import { StartFailure } from './StartFailure';
+import { foldAddressBar } from './webDocument';
 
 type StartOptions = { locale?: LocaleSource; logger?: Logger };
 
@@ -22,6 +23,8 @@ export function createApp(
   makeRegistry: () => Registry = () => createRegistry(createAppEnvironment()),
   { locale = deviceLocaleSource, logger = consoleLogger }: StartOptions = {},
 ): ComponentType {
+  // Before the navigator first reads the address bar.
+  foldAddressBar();
   let registry: Registry;
   try {
     registry = makeRegistry();

@@ -9,6 +9,8 @@ export function followDocumentLanguage(_language: () => LanguageCode): () => voi
 
 export function showFocusRings(): void {}
 
+export function foldAddressBar(): void {}
+
 export function focusIsLost(): boolean {
   return false;
 }

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../i18n';
+import { foldSlashes } from '../navigation/linking';
 import { GS_BLACK, GS_WHITE } from '../theme/theme';
 
 /**
@@ -91,4 +92,15 @@ export function endStartSplash(): void {
       setTimeout(() => splash.remove(), SPLASH_FADE_MS + 50);
     }),
   );
+}
+
+/**
+ * Makes every run of slashes in the address bar's path one, before the navigator reads it: the
+ * navigator writes the path it was opened at back into the history, and the browser refuses a
+ * path that begins with two slashes, which it reads as another host.
+ */
+export function foldAddressBar(): void {
+  const { pathname, search, hash } = window.location;
+  const folded = foldSlashes(pathname);
+  if (folded !== pathname) window.history.replaceState(window.history.state, '', folded + search + hash);
 }
