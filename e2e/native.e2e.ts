@@ -95,3 +95,26 @@ for (const [locale, t] of [
     });
   });
 }
+
+test.describe('the console after a render error', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('shows the masked line only, never the raw error beside it', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openApp(page);
+    await page.waitForFunction(() => '__nvkStores' in window);
+    // A status message that is not text, keyed by a membership number: React's own report of
+    // the error names the keys of what it could not draw.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __nvkStores: { message: { setMessage(m: unknown): void } } }
+      ).__nvkStores.message.setMessage({ text: { 561651344: 'Anna' } }),
+    );
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    expect(errors.filter((line) => line.startsWith('Render error'))).toHaveLength(1);
+    expect(errors.join('\n')).not.toContain('561651344');
+  });
+});
