@@ -199,6 +199,8 @@ export function englishCatalogue({ customerServicePhoneIntl: phoneIntl }: Catalo
     },
     error: {
       genericServerError: 'Something went wrong, please try again.',
+      cardNotKept:
+        'This browser will not let the app keep your membership card (its storage is blocked or full). The card shows until you close the app.',
       emailNotFound: 'Unfortunately, we could not email you your membership number.',
       contactCustomerEmail: 'contact customer service.',
       contactCustomerService: `Contact customer service at ${phoneIntl} to register your email address.`,

@@ -195,6 +195,8 @@ export function swedishCatalogue({ customerServicePhoneNational: phoneNational }
     },
     error: {
       genericServerError: 'Något blev fel, vänligen försök igen.',
+      cardNotKept:
+        'Den här webbläsaren låter inte appen spara ditt medlemskort (lagringen är blockerad eller full). Kortet visas tills du stänger appen.',
       emailNotFound: 'Tyvärr kunde vi inte maila dig ditt medlemsnummer.',
       contactCustomerEmail: 'kontakta kundservice.',
       contactCustomerService: `Kontakta kundservice på ${phoneNational} för att registrera din e-postadress.`,

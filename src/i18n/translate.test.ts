@@ -85,10 +85,10 @@ describe('translate', () => {
 });
 
 describe('catalogues', () => {
-  test('both hold the same 136 keys in the same order, in 18 groups, none empty', () => {
+  test('both hold the same 137 keys in the same order, in 18 groups, none empty', () => {
     const english = leaves(en);
     const swedish = leaves(sv);
-    expect(english).toHaveLength(136);
+    expect(english).toHaveLength(137);
     expect(swedish.map(([k]) => k)).toEqual(english.map(([k]) => k));
     expect(Object.keys(en)).toEqual([
       'menu',

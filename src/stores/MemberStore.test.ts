@@ -802,7 +802,7 @@ describe('a server fault keeps the card', () => {
   });
 });
 
-describe('a record the phone will not keep is told, and the card of before stays', () => {
+describe('a login the phone will not keep shows the card for this run, says so, and leaves the stored card of before', () => {
   const before = {
     [MEMBER_STORAGE_KEY]: '{"MembershipID":412398765,"PostalCode":"11346"}',
     [MEMBERSHIP_ID_STORAGE_KEY]: '412398765',
@@ -823,20 +823,25 @@ describe('a record the phone will not keep is told, and the card of before stays
   ];
 
   test.each(STORES)(
-    '%s: the generic error, no success event, the stored card and number as before',
+    '%s: the card on show with the word that it will not stay, and the stored card and number as before',
     async (_, make) => {
       const kv = make();
       const { store, message, membersApi, transport } = setup({}, kv);
       await store.initMember();
-      const shownBefore = store.member;
       const done = store.login({ memberID: '561651344', postalCode: '98107' });
       membersApi.logins[0].resolve(ok(served));
       await done;
-      expect(messageOf(message)).toEqual(bar('Something went wrong, please try again.'));
-      expect(transport.events).toEqual([]);
+      expect(messageOf(message)).toEqual(
+        bar(
+          'This browser will not let the app keep your membership card (its storage is blocked or full). The card shows until you close the app.',
+        ),
+      );
+      expect(transport.events.map((e) => e.name)).toEqual(['Login_success']);
       expect(Object.fromEntries(kv.entries)).toEqual(before);
-      expect(store.member).toBe(shownBefore);
-      expect(store.memberIsLoggedIn).toBe(false);
+      expect({ id: store.member?.MembershipID, loggedIn: store.memberIsLoggedIn }).toEqual({
+        id: 561651344,
+        loggedIn: true,
+      });
 
       // And the next start finds the card of before.
       const restarted = setup({}, kv).store;

@@ -73,7 +73,7 @@ function hasText(value: unknown): value is string | number {
 type LoginOrigin = 'form' | 'refresh';
 
 /** What came of storing a served member: shown, dropped by a sign-out here or in another tab, or not kept. */
-type Stored = 'shown' | 'signed-out' | 'gone-elsewhere' | 'not-kept';
+type Stored = 'shown' | 'shown-for-now' | 'signed-out' | 'gone-elsewhere' | 'not-kept';
 
 /** A session's token: compared by identity, never by content. */
 type Session = object;
@@ -170,11 +170,15 @@ export class MemberStore {
     return (await this.storeServedMember(data, this.session)) === 'shown';
   }
 
-  /** `refreshOf`: the stored membership number a background refresh set out from. */
+  /**
+   * `refreshOf`: the stored membership number a background refresh set out from. `forNow`: a
+   * record the phone will not keep is shown all the same, for this run.
+   */
   private storeServedMember(
     data: MemberData | undefined,
     session: Session,
     refreshOf?: MemberData['MembershipID'],
+    forNow = false,
   ): Promise<Stored> {
     const { storage, i18n } = this.deps;
     return this.deps.storage.serially(async (): Promise<Stored> => {
@@ -184,7 +188,16 @@ export class MemberStore {
       // A refresh renews the card that is stored; if another tab has signed out since, there is none.
       if (refreshOf !== undefined && !(await this.stillStored(refreshOf))) return 'gone-elsewhere';
       const stored = await storage.replaceMember(data);
-      if (stored === null) return 'not-kept';
+      if (stored === null) {
+        if (!forNow || this.session !== session) return 'not-kept';
+        const record = memberRecord(data, i18n.translate);
+        runInAction(() => {
+          this.member = record;
+          this.pendingRequestMembershipNumber = false;
+          this.memberIsLoggedIn = true;
+        });
+        return 'shown-for-now';
+      }
       // The number only fills in the form again; a phone that will not keep it still shows the card.
       await storage.setMembershipId(membershipId);
       // The record a sign-out could not remove is overwritten now.
@@ -365,7 +378,14 @@ export class MemberStore {
           serverFault();
           return;
         }
-        const shown = await this.storeServedMember(outcome.data, session, refreshOf);
+        // A browser with its site storage blocked or full keeps nothing, so a login there could
+        // never succeed: the card shows for this run, and the member is told it will not stay.
+        const shown = await this.storeServedMember(outcome.data, session, refreshOf, origin === 'form');
+        if (shown === 'shown-for-now') {
+          analytics.trackEvent('Login_success');
+          finish(() => message.setMessage({ text: translate('error.cardNotKept') }));
+          return;
+        }
         if (shown === 'gone-elsewhere') {
           // Signed out in another tab: that holds here too.
           runInAction(() => this.signedOutElsewhere());
