@@ -3,9 +3,10 @@
 //   whatever else the catalogues, the documents and the place names write; the full faces stay in
 //   the bundle for a name with a letter outside that set (the browser fetches them only then);
 // - the two icon fonts, as TrueType for every platform, to the glyphs of the app's icon tables.
-// Writes the files to public/fonts/ and assets/fonts/ and the ranges and file names to
-// src/shell/textFontSubset.ts. Run with `npx tsx scripts/make-fonts.ts` after a catalogue,
-// a document or an icon table gains a character.
+// Writes the files to public/fonts/ and assets/fonts/, the ranges and file names to
+// src/shell/textFontSubset.ts, and the new names into public/index.html, whose preload links
+// fetch the cut faces beside the script rather than after it. Run with
+// `npx tsx scripts/make-fonts.ts` after a catalogue, a document or an icon table gains a character.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,6 +19,7 @@ const ROOT = join(__dirname, '..');
 const WEB_FONTS = join(ROOT, 'public', 'fonts');
 const ICON_FONTS = join(ROOT, 'assets', 'fonts');
 const RANGE_MODULE = join(ROOT, 'src', 'shell', 'textFontSubset.ts');
+const PAGE = join(ROOT, 'public', 'index.html');
 
 const TEXT_FACES = [
   { family: 'regular', file: 'SourceSansPro_400Regular' },
@@ -129,6 +131,12 @@ export const OUTSIDE_SUBSET_RANGE = '${cssRange(complement(inside))}';
 `,
   );
   console.log(`${relative(ROOT, RANGE_MODULE)}: ${inside.length} ranges`);
+
+  let page = readFileSync(PAGE, 'utf8');
+  for (const { family, file } of TEXT_FACES) {
+    page = page.replace(new RegExp(`/fonts/${file}\\.subset\\.[0-9a-f]+\\.woff2`, 'g'), files[family]);
+  }
+  writeFileSync(PAGE, page);
 }
 
 main().catch((error: unknown) => {
