@@ -237,9 +237,16 @@ export class FacilityList {
     });
   }
 
-  /** Keeps the service's list on the device, once the list has had its chance to be drawn. */
+  /**
+   * Keeps the service's list on the device once the list has been drawn: writing a large list
+   * takes the main thread for a second, and the cards may be drawn in work that waits for a
+   * free moment, which the next task alone does not wait for.
+   */
   private async keep(list: KeptList): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+      else setTimeout(resolve, 0);
+    });
     await this.deps.keptLists.keep(list);
   }
 
