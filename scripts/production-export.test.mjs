@@ -36,6 +36,11 @@ const PRODUCTION = {
   NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-700 800 90',
   NVK_REQUEST_TIMEOUT_MS: '15000',
   NVK_APP_WEB_URL: 'https://app.nvk.example',
+  // With a web address production also needs what the phones' link checks ask of it.
+  NVK_ANDROID_CERT_FINGERPRINTS: Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(16).toUpperCase()).join(
+    ':',
+  ),
+  NVK_IOS_TEAM_ID: 'ABCDE12345',
 };
 
 /** The environment of the shell, less every setting and public variable it may carry. */
