@@ -94,9 +94,6 @@ const privacyManifests: PrivacyManifests = {
     collected('EmailAddress', true, ['AppFunctionality']),
     // The analytics events, which carry no member id.
     collected('ProductInteraction', false, ['Analytics']),
-    // Error reports, scrubbed of personal data.
-    collected('CrashData', false, ['AppFunctionality']),
-    collected('OtherDiagnosticData', false, ['AppFunctionality']),
   ],
 };
 
