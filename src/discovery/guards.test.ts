@@ -1,5 +1,5 @@
 import { checkCategory, checkFacilitiesDocument, checkFacility } from './guards';
-import type { FacilityRecord } from './records';
+import { facilityRecord } from './testing';
 
 // Names a served record could use to stand in for the app's own, or to reach the prototype.
 // "__proto__" only becomes a field of its own through JSON.parse, as it does in an answer.
@@ -8,17 +8,7 @@ const HOSTILE_NAMES =
 
 const ownOnly = (value: object) => Object.getPrototypeOf(value) === Object.prototype;
 
-/** The app's record of a facility: what a served one with nothing more than an id and a name gives. */
-const record = (id: string, name = '', more: Partial<FacilityRecord> = {}): FacilityRecord => ({
-  id,
-  name,
-  imageUrl: '',
-  place: {},
-  categoryIds: [],
-  facts: [],
-  seasons: [],
-  ...more,
-});
+const record = facilityRecord;
 
 describe('checkFacilitiesDocument: the facilities service', () => {
   test.each([

@@ -1,4 +1,5 @@
 import type { FacilityRecord } from './records';
+import { facilityRecord } from './testing';
 import { decodeKeptList, encodeKeptList, type KeptList } from './keptList';
 
 const list = (data: FacilityRecord[]): KeptList => ({
@@ -7,16 +8,7 @@ const list = (data: FacilityRecord[]): KeptList => ({
   data,
   included: [{ id: 'sauna', name: 'Bastu', group: 'facilities' }],
 });
-const facility = (id: string, name: string, more: Partial<FacilityRecord> = {}): FacilityRecord => ({
-  id,
-  name,
-  imageUrl: '',
-  place: {},
-  categoryIds: [],
-  facts: [],
-  seasons: [],
-  ...more,
-});
+const facility = facilityRecord;
 const two = [
   facility('1', 'Åsgården', {
     imageUrl: 'https://pictures.example/1.jpg',

@@ -1,4 +1,4 @@
-import type { FacilityRecord } from './records';
+import { facilityRecord } from './testing';
 import { sortFacilitiesByName, swedishOrder } from './nameOrder';
 
 const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
@@ -40,15 +40,7 @@ describe('swedishOrder', () => {
 });
 
 describe('sortFacilitiesByName', () => {
-  const facility = (id: string, name = ''): FacilityRecord => ({
-    id,
-    name,
-    imageUrl: '',
-    place: {},
-    categoryIds: [],
-    facts: [],
-    seasons: [],
-  });
+  const facility = facilityRecord;
 
   test('sorts the given list in place and hands it back', () => {
     const items = [facility('1', 'Östra gården'), facility('2', 'Zorngården'), facility('3', 'Ängen')];

@@ -6,6 +6,7 @@ import { DOCUMENT_TIMEOUT_MS, withTimeLimit } from '../platform/DocumentStore';
 import { makeTestEnvironment } from '../platform/testing';
 import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from '../services/FacilitiesApi';
 import type { FacilityRecord, PlaceId } from '../discovery/records';
+import { facilityRecord } from '../discovery/testing';
 import type { HttpOutcome } from '../services/http';
 import { DiscoverStore, type NoMatch } from './DiscoverStore';
 import { KEPT_LIST_GRACE_MS } from './FacilityList';
@@ -27,16 +28,7 @@ function facility(id: string, name: string, place?: Place, categories?: string[]
   };
 }
 
-/** A facility as the app holds it, with nothing but an id and a name. */
-const record = (id: string, name = ''): FacilityRecord => ({
-  id,
-  name,
-  imageUrl: '',
-  place: {},
-  categoryIds: [],
-  facts: [],
-  seasons: [],
-});
+const record = facilityRecord;
 
 function category(id: string, group: string, name = id): Served {
   return { id, type: 'categories', attributes: { name, group, public_id: null, parent_id: 0 } };
