@@ -34,6 +34,8 @@ const intentFilters = linkHost
       },
     ]
   : undefined;
+// The app's identifier in both stores, and the first half of the release its error reports name.
+const APP_ID = 'se.nvk.app';
 
 const LANGUAGES = ['en', 'sv'] as const;
 
@@ -120,6 +122,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: links.APP_ID,
     ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
+    bundleIdentifier: APP_ID,
     // The app only uses HTTPS through the system: no export-compliance paperwork per build.
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -139,6 +142,7 @@ const config: ExpoConfig = {
   android: {
     package: links.APP_ID,
     ...(intentFilters ? { intentFilters } : {}),
+    package: APP_ID,
     // The card and the number never go into a cloud backup, and ./plugins/withoutDataExtraction
     // keeps them from a transfer to a new phone as well. There the member logs in again.
     allowBackup: false,
@@ -183,6 +187,16 @@ const config: ExpoConfig = {
     './plugins/withoutDataExtraction',
     // Map apps are reached by geo: links as well as by the web address.
     ['./plugins/withLinkQueries', { schemes: [...ASKED_LINK_SCHEMES, 'geo'] }],
+    [
+      // Uploads each build's source maps and debug symbols to the error collector, from the
+      // collector's SENTRY_* settings in the build's environment (see the README).
+      '@sentry/react-native/expo',
+      {
+        url: process.env.SENTRY_URL || 'https://sentry.io/',
+        organization: process.env.SENTRY_ORG ?? '',
+        project: process.env.SENTRY_PROJECT ?? '',
+      },
+    ],
     'expo-system-ui',
     [
       'expo-splash-screen',
@@ -197,7 +211,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings },
+  // The web build's manifest carries neither store section, so the identifier travels here too.
+  extra: { settings, appId: APP_ID },
 };
 
 export default config;

@@ -6,8 +6,8 @@
 // and a build with the same inputs as an earlier one reuses that one's.
 const { createHash } = require('node:crypto');
 
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
-const { getDefaultConfig } = require('expo/metro-config');
 
 /** JSON with the keys of every object sorted, so that equal values always give equal text. */
 function canonicalJson(value) {
@@ -40,7 +40,10 @@ function buildInputsDigest(projectRoot, env) {
   return createHash('sha256').update(canonicalJson(inputs)).digest('hex');
 }
 
-const config = getDefaultConfig(__dirname);
+// Expo's config with the error reporter's additions: each bundle carries a debug id that its
+// source map shares, so reports find their maps; the session replay code is left out of every
+// bundle, as the app never records sessions.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 config.cacheVersion = `${config.cacheVersion ?? ''}+inputs-${buildInputsDigest(__dirname, process.env)}`;
 
 module.exports = config;

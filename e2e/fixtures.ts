@@ -13,9 +13,21 @@
  */
 import { test as base, expect } from '@playwright/test';
 
-import { startSandbox, type Fault, type RecordedEvent, type Sandbox } from '../sandbox/server';
+import { startSandbox, type Fault, type RecordedEnvelope, type RecordedEvent, type Sandbox } from '../sandbox/server';
 
 export type { Fault, RecordedEvent };
+
+/** The parts of a reported event that the tests read. */
+export type ReportedEvent = {
+  message?: string;
+  level?: string;
+  release?: string;
+  environment?: string;
+  fingerprint?: string[];
+  tags?: Record<string, string>;
+  contexts?: Record<string, Record<string, unknown>>;
+  exception?: { values?: { type?: string; value?: string }[] };
+};
 
 export class SandboxControl {
   private running: Sandbox | undefined;
@@ -90,6 +102,19 @@ export class SandboxControl {
 
   async eventNames(): Promise<string[]> {
     return (await this.events()).map((e) => e.name);
+  }
+
+  /** The envelopes the app's error reporter posted, in arrival order. */
+  async envelopes(): Promise<RecordedEnvelope[]> {
+    const response = await this.call('GET', '/errors/envelopes');
+    return ((await response.json()) as { envelopes: RecordedEnvelope[] }).envelopes;
+  }
+
+  /** The error and message events among them, each as the collector got it. */
+  async errorEvents(): Promise<ReportedEvent[]> {
+    return (await this.envelopes()).flatMap((envelope) =>
+      envelope.items.filter((item) => item.header.type === 'event').map((item) => item.payload as ReportedEvent),
+    );
   }
 }
 

@@ -1,13 +1,22 @@
 // The local sandbox: the members service, the facilities service, facility pictures, an
-// analytics collector (on a port of its own) and plain outside pages, bound to 127.0.0.1, with
-// switches that tests use to make the services misbehave. See sandbox/README.md.
+// analytics collector (on a port of its own), an error collector and plain outside pages,
+// bound to 127.0.0.1, with switches that tests use to make the services misbehave. See
+// sandbox/README.md.
 import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
+import { DEVELOPMENT_FACILITIES_API_KEY, SANDBOX_SENTRY_KEY } from '../src/config/developmentDefaults';
 import { generateFacilities, type Lang } from './data/facilities';
+import {
+  decodedBody,
+  ENVELOPE_PATH,
+  EnvelopeError,
+  givenPublicKey,
+  parseEnvelope,
+  type RecordedEnvelope,
+} from './envelopes';
 import { answerForgot, answerLogin, type Answer } from './data/members';
 import {
   loginAnswerText,
@@ -78,11 +87,13 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 export type Fault = { route: FaultRoute; mode: FaultMode; delayMs?: number };
 
 export type RecordedEvent = { name: string; params: Record<string, unknown> };
+export type { RecordedEnvelope } from './envelopes';
 
 const DEFAULT_SLOW_MS = 3000;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_EVENTS = 10000;
+const MAX_ENVELOPES = 1000;
 const MAX_PICTURE_WIDTH = 2048;
 const DEFAULT_PICTURE_WIDTH = 600;
 const PICTURE_CACHE_SIZE = 300;
@@ -108,6 +119,7 @@ type Context = {
   /** Event posts the collector has not answered yet, and the most there were at once since the reset. */
   openPosts: number;
   mostOpenPosts: number;
+  envelopes: RecordedEnvelope[];
   timers: Set<ReturnType<typeof setTimeout>>;
   documents: Map<string, { json: Buffer; gzip?: Buffer }>;
   pictures: Map<string, Buffer>;
@@ -134,7 +146,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -142,7 +154,11 @@ async function readBody(req: IncomingMessage): Promise<string> {
     if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Payload Too Large', 'The request body is too large.');
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req)).toString('utf8');
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -393,6 +409,26 @@ async function recordEvent(context: Context, req: IncomingMessage, res: ServerRe
   res.end();
 }
 
+/** An envelope from the app's error reporter, taken as a collector takes it: with its public key. */
+async function recordEnvelope(context: Context, req: IncomingMessage, res: ServerResponse, url: URL, project: string) {
+  if (givenPublicKey(req, url.searchParams) !== SANDBOX_SENTRY_KEY) {
+    throw new HttpError(401, 'Unauthorized', `Envelopes need the public key ${SANDBOX_SENTRY_KEY}.`);
+  }
+  const body = await readBytes(req);
+  let envelope: RecordedEnvelope;
+  try {
+    const decoded = decodedBody(req, body);
+    envelope = { project, ...parseEnvelope(decoded), raw: decoded.toString('utf8') };
+  } catch (error) {
+    if (error instanceof EnvelopeError) throw new HttpError(400, 'Bad Request', error.message);
+    throw error;
+  }
+  context.envelopes.push(envelope);
+  if (context.envelopes.length > MAX_ENVELOPES) context.envelopes.shift();
+  const eventId = envelope.header.event_id;
+  sendJson(res, 200, typeof eventId === 'string' ? { id: eventId } : {});
+}
+
 function parseFault(body: unknown): Fault {
   const { route, mode, delayMs } = (body ?? {}) as Record<string, unknown>;
   if (!FAULT_ROUTES.includes(route as FaultRoute)) {
@@ -469,6 +505,7 @@ async function control(context: Context, req: IncomingMessage, res: ServerRespon
     resetLoginSwitches(context.login);
     context.events.length = 0;
     context.mostOpenPosts = context.openPosts;
+    context.envelopes.length = 0;
     sendJson(res, 200, { reset: true });
     return;
   }
@@ -503,6 +540,22 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
     only(req, 'GET');
     return picture(context, req, res, pictureMatch[1], url.searchParams);
   }
+  const envelopeMatch = ENVELOPE_PATH.exec(pathname);
+  if (envelopeMatch) {
+    only(req, 'POST');
+    return recordEnvelope(context, req, res, url, envelopeMatch[1]);
+  }
+  if (pathname === '/errors/envelopes') {
+    only(req, 'GET', 'DELETE');
+    if (method === 'DELETE') {
+      context.envelopes.length = 0;
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    sendJson(res, 200, { envelopes: context.envelopes });
+    return;
+  }
   if (pathname.startsWith('/__control/')) return control(context, req, res, pathname);
   if (/^\/(site|booking)(\/|$)/.test(pathname)) {
     only(req, 'GET');
@@ -518,6 +571,8 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
         'POST /v1/members/forgot',
         'GET /v1/facilities',
         'GET /pictures/<id>.png',
+        'POST /errors/api/<project>/envelope/',
+        'GET|DELETE /errors/envelopes',
         'GET /site/... and /booking/...',
         '/__control/...',
       ],
@@ -653,6 +708,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     events: [],
     openPosts: 0,
     mostOpenPosts: 0,
+    envelopes: [],
     timers: new Set(),
     documents: new Map(),
     pictures: new Map(),

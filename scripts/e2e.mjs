@@ -37,4 +37,6 @@ if (env.E2E_SKIP_EXPORT !== '1') {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
   run('node', ['scripts/finish-web-export.mjs', dist]);
 }
+// The first screen waits for every byte of its scripts: their sum has a budget.
+run('node', ['scripts/web-budget.mjs', dist]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

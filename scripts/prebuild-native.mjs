@@ -3,10 +3,11 @@
 // splash, the adaptive icon, the link scheme, the web build's verified https links, the light
 // interface style, the blocked template permissions, the export-compliance answer, the least location (coarse only, no foreground
 // service, approximate first), the iOS privacy manifest, the app kept out of backups and
-// transfers, its name and reasons in each language, and the kinds of link it asks the phone
-// about (Android's <queries>, iOS's LSApplicationQueriesSchemes). A config plugin that does not
-// know an option ignores it without a word, so only the generated projects show that it took.
-// The copy is thrown away; android/ and ios/ never land in the working tree.
+// transfers, its name and reasons in each language, the kinds of link it asks the phone about
+// (Android's <queries>, iOS's LSApplicationQueriesSchemes) and the uploads to the error
+// collector. A config plugin that does not know an option ignores it without a word, so only the
+// generated projects show that it took. The copy is thrown away; android/ and ios/ never land in
+// the working tree.
 // PREBUILD_KEEP=1 keeps the copy and prints where it is, for a look at the generated projects.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -123,6 +124,23 @@ const expectations = [
     what: `LSApplicationQueriesSchemes with ${ASKED_LINKS.ios.join(', ')}`,
     holds: (text) =>
       ASKED_LINKS.ios.every((scheme) => plistArray(text, 'LSApplicationQueriesSchemes').includes(scheme)),
+  },
+  // The error collector gets each build's source maps and debug symbols, with the token from the
+  // build's environment only: it never lands in the projects.
+  ...['android', 'ios'].map((platform) => ({
+    file: `${platform}/sentry.properties`,
+    what: "the error collector's upload settings, without a token",
+    holds: (text) => /^defaults\.url=/m.test(text) && !/^auth\.token=/m.test(text),
+  })),
+  {
+    file: 'android/app/build.gradle',
+    what: 'the source map upload after the release bundle',
+    holds: (text) => /apply from: .*@sentry\/react-native\/package\.json.*"sentry\.gradle(?:\.kts)?"\)/.test(text),
+  },
+  {
+    file: 'ios/nvk.xcodeproj/project.pbxproj',
+    what: 'the source map and debug symbol uploads in the build phases',
+    holds: (text) => text.includes('/scripts/sentry-xcode.sh') && text.includes('/scripts/sentry-xcode-debug-files.sh'),
   },
   {
     file: 'android/app/src/main/AndroidManifest.xml',

@@ -41,6 +41,7 @@ const PRODUCTION = {
     ':',
   ),
   NVK_IOS_TEAM_ID: 'ABCDE12345',
+  NVK_SENTRY_DSN: 'https://0f1e2d3c4b5a@errors.nvk.example/42',
 };
 
 /** The environment of the shell, less every setting and public variable it may carry. */

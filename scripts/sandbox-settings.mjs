@@ -12,5 +12,7 @@ export function sandboxSettings(port, analyticsPort = Number(port) + 1) {
     // The booking site's own address: the app adds each language's path (/sv/..., /en/...).
     NVK_BOOKING_URL_SV: `${origin}/booking`,
     NVK_BOOKING_URL_EN: `${origin}/booking`,
+    // The sandbox's error collector, as a DSN names it (sandboxSentryDsn in src/config/developmentDefaults.ts).
+    NVK_SENTRY_DSN: `http://nvksandbox@127.0.0.1:${port}/errors/1`,
   };
 }

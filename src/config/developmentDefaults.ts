@@ -12,6 +12,14 @@ export const SANDBOX_ANALYTICS_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT + 1}`;
 // NVK_FACILITIES_API_KEY, and refuses this one.
 export const DEVELOPMENT_FACILITIES_API_KEY = 'SandboxDevelopmentKeyNvkOnly';
 
+/** The public key that the sandbox's error collector takes. */
+export const SANDBOX_SENTRY_KEY = 'nvksandbox';
+
+/** The DSN of a sandbox's error collector: its project 1, under the path /errors. */
+export function sandboxSentryDsn(origin: string): string {
+  return `${origin.replace('://', `://${SANDBOX_SENTRY_KEY}@`)}/errors/1`;
+}
+
 export const DEVELOPMENT_DEFAULTS: SettingDefaults = {
   NVK_MEMBERS_API_URL: SANDBOX_ORIGIN,
   NVK_FACILITIES_API_URL: SANDBOX_ORIGIN,
@@ -28,4 +36,5 @@ export const DEVELOPMENT_DEFAULTS: SettingDefaults = {
   NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-555 123 45',
   NVK_REQUEST_TIMEOUT_MS: '20000',
   NVK_APP_WEB_URL: 'http://localhost:8081',
+  NVK_SENTRY_DSN: sandboxSentryDsn(SANDBOX_ORIGIN),
 };

@@ -22,6 +22,7 @@ const production = {
   NVK_APP_WEB_URL: 'https://app.nvk.example/',
   NVK_ANDROID_CERT_FINGERPRINTS: `${'AB:'.repeat(31)}CD`,
   NVK_IOS_TEAM_ID: 'AB12CD34EF',
+  NVK_SENTRY_DSN: 'https://0f1e2d3c4b5a@errors.nvk.example/42',
 };
 
 describe('readSettings', () => {
@@ -71,6 +72,12 @@ describe('readSettings', () => {
     [{ NVK_APP_WEB_URL: 'https://nvk.example/app' }, 'NVK_APP_WEB_URL must be an origin'],
     [{ NVK_APP_WEB_URL: 'https://app.nvk.example/?from=mail' }, 'NVK_APP_WEB_URL must not carry a query'],
     [{ NVK_APP_WEB_URL: 'app.nvk.example' }, 'NVK_APP_WEB_URL must be an absolute address'],
+    [{ NVK_SENTRY_DSN: undefined }, 'NVK_SENTRY_DSN is required'],
+    [{ NVK_SENTRY_DSN: 'http://0f1e2d@errors.nvk.example/42' }, 'NVK_SENTRY_DSN must be an https address'],
+    [{ NVK_SENTRY_DSN: 'https://errors.nvk.example/42' }, "NVK_SENTRY_DSN must name the collector's public key"],
+    [{ NVK_SENTRY_DSN: 'https://0f1e2d:5e4c@errors.nvk.example/42' }, 'NVK_SENTRY_DSN must not carry a secret key'],
+    [{ NVK_SENTRY_DSN: 'https://0f1e2d@errors.nvk.example/' }, 'NVK_SENTRY_DSN must end in the project number'],
+    [{ NVK_SENTRY_DSN: 'https://0f1e2d@errors.nvk.example/42?x=1' }, 'NVK_SENTRY_DSN must not carry a query'],
   ])('production with %j stops with a message naming the variable', (change, message) => {
     const env: Record<string, string | undefined> = { ...production, ...change };
     expect(() => readSettings(env)).toThrow(SettingsError);
@@ -129,17 +136,32 @@ describe('readSettings', () => {
     expect(readSettings(env).appWebUrl).toBe(appWebUrl);
   });
 
+  test.each([
+    ['production, empty: no reports', { ...production, NVK_SENTRY_DSN: '' }, ''],
+    [
+      'production, a collector behind a path',
+      { ...production, NVK_SENTRY_DSN: 'https://ab12@nvk.example/errors/7' },
+      'https://ab12@nvk.example/errors/7',
+    ],
+    ['development, unset: the sandbox', {}, 'http://nvksandbox@127.0.0.1:4010/errors/1'],
+    ['development, empty: no reports', { NVK_SENTRY_DSN: '' }, ''],
+  ])('the error collector in %s', (_case, env, sentryDsn) => {
+    expect(readSettings(env).sentryDsn).toBe(sentryDsn);
+  });
+
   describe('NVK_ENV', () => {
     test.each([undefined, '', 'development', ' development '])(
       '%j builds for development, on the sandbox defaults',
       (NVK_ENV) => {
         expect(readSettings({ NVK_ENV }).membersApiUrl).toBe('http://127.0.0.1:4010');
+        expect(readSettings({ NVK_ENV }).environment).toBe('development');
       },
     );
 
     test.each(['production', ' production '])('%j builds for production, with no sandbox defaults', (NVK_ENV) => {
       expect(() => readSettings({ NVK_ENV })).toThrow('NVK_MEMBERS_API_URL is required when NVK_ENV=production');
       expect(readSettings({ ...production, NVK_ENV }).membersApiUrl).toBe('https://members.nvk.example');
+      expect(readSettings({ ...production, NVK_ENV }).environment).toBe('production');
     });
 
     // Each one would otherwise have built for development, with the sandbox's addresses and key.

@@ -31,6 +31,8 @@ export type Settings = {
   androidCertFingerprints: string;
   /** The Apple team id that signs the iOS app, for the same on iOS; empty: none. */
   iosTeamId: string;
+  /** The error collector's DSN; empty: no reporter is started and nothing is sent. */
+  sentryDsn: string;
 };
 
 // A shorter wait fails answers that are merely slow on a phone network; a longer one leaves
@@ -51,7 +53,8 @@ type Kind =
   | 'optional-url'
   | 'optional-origin'
   | 'optional-fingerprints'
-  | 'optional-team-id';
+  | 'optional-team-id'
+  | 'optional-dsn';
 
 type Spec = { name: Exclude<keyof Settings, 'environment'>; variable: string; kind: Kind };
 
@@ -76,6 +79,7 @@ const specs: Spec[] = [
   // there is a web build to link to, so a build without one may leave them out.
   { name: 'androidCertFingerprints', variable: 'NVK_ANDROID_CERT_FINGERPRINTS', kind: 'optional-fingerprints' },
   { name: 'iosTeamId', variable: 'NVK_IOS_TEAM_ID', kind: 'optional-team-id' },
+  { name: 'sentryDsn', variable: 'NVK_SENTRY_DSN', kind: 'optional-dsn' },
 ];
 
 /** The settings that only a build with a web address needs; none by default. */
@@ -157,6 +161,9 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
       if (raw === '') return '';
       if (!/^[A-Z0-9]{10}$/.test(raw)) throw bad('must be a team id of 10 capital letters and digits');
       return raw;
+    case 'optional-dsn':
+      if (raw === '') return '';
+      return checkDsn(spec, raw, production);
     case 'origin':
       return checkUrl(spec, raw, production, true);
     case 'url':
@@ -183,6 +190,31 @@ function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: bool
   }
   // Paths are appended to these, so a trailing slash would double up.
   return raw.replace(/\/+$/, '');
+}
+
+/**
+ * A collector's DSN: scheme://<public key>@host[:port][/path]/<project number>. The key in it is
+ * public by design (every build carries it); a secret key after a colon is refused, as it would
+ * be public the moment the app ships.
+ */
+function checkDsn(spec: Spec, raw: string, production: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${spec.variable} must be an absolute address`);
+  }
+  const allowed = production ? ['https:'] : ['https:', 'http:'];
+  if (!allowed.includes(url.protocol)) {
+    throw new SettingsError(`${spec.variable} must be an ${production ? 'https' : 'http or https'} address`);
+  }
+  if (!/^[A-Za-z0-9]+$/.test(url.username)) {
+    throw new SettingsError(`${spec.variable} must name the collector's public key before the @`);
+  }
+  if (url.password) throw new SettingsError(`${spec.variable} must not carry a secret key`);
+  if (url.search || url.hash) throw new SettingsError(`${spec.variable} must not carry a query or fragment`);
+  if (!/\/\d+$/.test(url.pathname)) throw new SettingsError(`${spec.variable} must end in the project number`);
+  return raw;
 }
 
 /**

@@ -14,3 +14,4 @@ export {
 } from './MemberRecord';
 export type { MemberData, FamilyMemberData, MemberRecord } from './MemberRecord';
 export { MemberStorage, MEMBER_STORAGE_KEY, MEMBERSHIP_ID_STORAGE_KEY } from './MemberStorage';
+export { memberSecrets } from './memberSecrets';

@@ -4,6 +4,7 @@ import type { AnalyticsTransport } from './AnalyticsTransport';
 import type { AppActivity } from './AppActivity';
 import type { Clock } from './Clock';
 import type { DocumentStore } from './DocumentStore';
+import type { ErrorReporter } from './ErrorReporter';
 import type { KeyValueStore } from './KeyValueStore';
 import type { LocaleSource } from './LocaleSource';
 import type { Logger } from './Logger';
@@ -32,4 +33,6 @@ export type AppEnvironment = {
   readonly position: PositionSource;
   /** Documents too large for the key-value store, such as the last facility list. */
   readonly documents: DocumentStore;
+  /** Errors and the app's own faults, for the developers; never member data. */
+  readonly reporter: ErrorReporter;
 };

@@ -12,4 +12,5 @@ export * from './Sharer';
 export * from './AppActivity';
 export * from './PositionSource';
 export * from './DocumentStore';
+export * from './ErrorReporter';
 export type { AppEnvironment } from './environment';

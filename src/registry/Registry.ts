@@ -32,19 +32,24 @@ export type Registry = {
   readonly navigation: NavigationService;
   readonly stores: Stores;
   /**
-   * Runs after the root's first draw: loads the stored member without waiting for it. Later
-   * calls do nothing, however often the root draws again.
+   * Runs after the root's first draw: loads the stored member without waiting for it, and starts
+   * the error reporter. Later calls do nothing, however often the root draws again.
    */
   startUp(): void;
 };
 
-function realClients({ settings }: AppEnvironment): ServiceClients {
+function realClients({ settings, reporter }: AppEnvironment): ServiceClients {
   return {
-    membersApi: new MembersApi({ baseUrl: settings.membersApiUrl, timeoutMs: settings.requestTimeoutMs }),
+    membersApi: new MembersApi({
+      baseUrl: settings.membersApiUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      faults: reporter,
+    }),
     facilitiesApi: new FacilitiesApi({
       baseUrl: settings.facilitiesApiUrl,
       apiKey: settings.facilitiesApiKey,
       timeoutMs: settings.requestTimeoutMs,
+      faults: reporter,
     }),
   };
 }
@@ -96,6 +101,8 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
       if (started) return;
       started = true;
       void member.initMember();
+      // On the web the reporter is loaded now, so its weight never holds up the first screen.
+      environment.reporter.start();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { FacilitiesApi, facilitiesListPath, readFacilitiesAnswer } from './FacilitiesApi';
+import { MemoryReporter } from '../platform/testing';
 import type { HttpOutcome } from './http';
 
 const api = (baseUrl: string) => new FacilitiesApi({ baseUrl, apiKey: 'AbcDef', timeoutMs: 1000 });
@@ -87,5 +88,42 @@ describe('withoutKey', () => {
   ])('%s', (text, masked) => {
     const api = new FacilitiesApi({ baseUrl: 'https://f.example', apiKey: 'AbcDefGhi&jk', timeoutMs: 1000 });
     expect(api.withoutKey(text)).toBe(masked);
+  });
+});
+
+describe('faults reported to the developers', () => {
+  const KEY = 'SandboxDevelopmentKeyNvkOnly';
+  // The client over a fetch that answers with this status and body, or with no answer at all.
+  function reportingClient(answer: { status: number; body: string } | 'hang' | 'refused') {
+    const faults = new MemoryReporter();
+    const fetchImpl = ((_url: string, init: RequestInit) => {
+      if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
+      if (answer === 'hang') return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', reject));
+      return Promise.resolve(new Response(answer.body, { status: answer.status }));
+    }) as typeof fetch;
+    const client = new FacilitiesApi({ baseUrl: 'https://api.example', apiKey: KEY, timeoutMs: 50, fetchImpl, faults });
+    return { client, faults };
+  }
+
+  const LIST = '{"data":[{"id":"1","attributes":{"name":"Kojan"}}],"included":[]}';
+
+  test.each([
+    ['a 503', { status: 503, body: '{"message":"Service Unavailable"}' }, ['server-error']],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, ['not-json']],
+    ['a document without its included list', { status: 200, body: '{"data":[]}' }, ['gateway-body']],
+    [
+      'a list of which no facility passes',
+      { status: 200, body: '{"data":[{"id":1.5}],"included":[]}' },
+      ['gateway-body'],
+    ],
+    ['no answer in time', 'hang' as const, ['timeout']],
+    ['a connection that fails at once: the phone is offline', 'refused' as const, []],
+    ['a refusal the member is shown', { status: 403, body: '{"errors":[{"title":"Forbidden"}]}' }, []],
+    ['the list', { status: 200, body: LIST }, []],
+  ])('%s is reported by its route and cause, never by its address', async (_what, answer, causes) => {
+    const { client, faults } = reportingClient(answer);
+    await client.list('sv');
+    expect(faults.fingerprints()).toEqual(causes.map((cause) => `service-fault facilities.list ${cause}`));
+    expect(JSON.stringify(faults.faults)).not.toMatch(/api\.example|key=|SandboxDevelopmentKey/);
   });
 });

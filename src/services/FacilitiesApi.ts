@@ -1,4 +1,6 @@
 import { checkFacilitiesDocument, type FacilitiesAnswer } from '../discovery/guards';
+import type { ErrorReporter } from '../platform/ErrorReporter';
+import { faultOf, serviceFault } from './faults';
 import { requestJson, type HttpOutcome } from './http';
 
 export type FacilitiesApiOptions = {
@@ -7,6 +9,8 @@ export type FacilitiesApiOptions = {
   apiKey: string;
   timeoutMs: number;
   fetchImpl?: typeof fetch;
+  /** Told of each answer that no facilities service should give; none when left out. */
+  faults?: Pick<ErrorReporter, 'fault'>;
 };
 
 /** What the discover store needs of the client; tests hand it a double. */
@@ -22,9 +26,10 @@ export async function listThrough(
   fetchPath: (path: string) => Promise<HttpOutcome>,
   languageCode: string,
   pageSize?: number,
+  faults?: Pick<ErrorReporter, 'fault'>,
 ): Promise<FacilitiesOutcome> {
   try {
-    return readFacilitiesAnswer(await fetchPath(facilitiesListPath(languageCode, pageSize)));
+    return readFacilitiesAnswer(await fetchPath(facilitiesListPath(languageCode, pageSize)), faults);
   } catch {
     return { kind: 'failed' };
   }
@@ -63,7 +68,7 @@ export class FacilitiesApi implements FacilitiesClient {
   }
 
   list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome> {
-    return listThrough((path) => this.fetch(path), languageCode, pageSize);
+    return listThrough((path) => this.fetch(path), languageCode, pageSize, this.options.faults);
   }
 }
 
@@ -80,8 +85,13 @@ export function facilitiesListPath(languageCode: string, pageSize?: number): str
 /** What a facilities request came to: no answer, or an answer that is not JSON, has failed. */
 export type FacilitiesOutcome = FacilitiesAnswer;
 
-/** What a facilities answer comes to; the records are checked on the way in. */
-export function readFacilitiesAnswer(outcome: HttpOutcome): FacilitiesOutcome {
-  if (outcome.kind !== 'ok') return { kind: 'failed' };
-  return checkFacilitiesDocument(outcome.body);
+/**
+ * What a facilities answer comes to; the records are checked on the way in. An answer that no
+ * facilities service gives is told to `faults` as well.
+ */
+export function readFacilitiesAnswer(outcome: HttpOutcome, faults?: Pick<ErrorReporter, 'fault'>): FacilitiesOutcome {
+  const answer: FacilitiesOutcome = outcome.kind === 'ok' ? checkFacilitiesDocument(outcome.body) : { kind: 'failed' };
+  const fault = faultOf(outcome, answer.kind !== 'failed');
+  if (fault) faults?.fault(serviceFault('facilities.list', fault.cause, fault.status));
+  return answer;
 }

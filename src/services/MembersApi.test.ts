@@ -1,4 +1,5 @@
 import { encodeLoginBody, MembersApi, readForgotAnswer, readMembersAnswer } from './MembersApi';
+import { MemoryReporter } from '../platform/testing';
 
 function apiWith(baseUrl: string, answer = '{}') {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -124,5 +125,78 @@ describe('readForgotAnswer', () => {
     [404, { errors: [{ status: 404 }] }],
   ])('status %s with an errors list: the refusal counts, whatever the status', (status, body) => {
     expect(readForgotAnswer({ kind: 'ok', body, status }).kind).toBe('refused');
+  });
+});
+
+describe('faults reported to the developers', () => {
+  // The client over a fetch that answers with this status and body, or with no answer at all.
+  function reportingApi(answer: { status: number; body: string } | 'hang' | 'refused') {
+    const faults = new MemoryReporter();
+    const fetchImpl = ((_url: string, init: RequestInit) => {
+      if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
+      if (answer === 'hang') return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', reject));
+      return Promise.resolve(new Response(answer.body, { status: answer.status }));
+    }) as typeof fetch;
+    return { api: new MembersApi({ baseUrl: 'https://members.example', timeoutMs: 50, fetchImpl, faults }), faults };
+  }
+
+  const LOGIN = { memberID: '561651344', postalCode: '98107' };
+
+  test.each([
+    [
+      'a 502 page of HTML',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      'service-fault members.login not-json',
+      '502',
+    ],
+    [
+      'a 503 in JSON',
+      { status: 503, body: '{"message":"Service Unavailable"}' },
+      'service-fault members.login server-error',
+      '503',
+    ],
+    [
+      'a gateway body with 200',
+      { status: 200, body: '{"message":"Not Found"}' },
+      'service-fault members.login gateway-body',
+      '200',
+    ],
+    [
+      'data that is no record',
+      { status: 200, body: '{"data":"561651344"}' },
+      'service-fault members.login gateway-body',
+      '200',
+    ],
+    ['no answer in time', 'hang' as const, 'service-fault members.login timeout', undefined],
+  ])('a login answered with %s is one fault named by its route', async (_what, answer, fingerprint, status) => {
+    const { api, faults } = reportingApi(answer);
+    await api.login(LOGIN);
+    expect(faults.fingerprints()).toEqual([fingerprint]);
+    expect(faults.faults[0].tags.status).toBe(status);
+    // The route names it: never the address, and nothing the member typed.
+    expect(JSON.stringify(faults.faults)).not.toMatch(/members\.example|561651344|98107/);
+  });
+
+  test.each([
+    ['member data', { status: 200, body: '{"data":{"MembershipID":561651344}}' }],
+    ['a refusal', { status: 401, body: '{"errors":[{"detail":"Wrong Postal Code"}]}' }],
+    ['a connection that fails at once: the phone is offline', 'refused' as const],
+  ])('a login answered with %s is no fault', async (_what, answer) => {
+    const { api, faults } = reportingApi(answer);
+    await api.login(LOGIN);
+    expect(faults.faults).toEqual([]);
+  });
+
+  test.each([
+    [{ status: 404, body: '{"message":"Not Found"}' }, ['service-fault members.forgot gateway-body']],
+    [{ status: 500, body: '{"errors":[{"status":500}]}' }, ['service-fault members.forgot server-error']],
+    [{ status: 200, body: 'OK' }, ['service-fault members.forgot not-json']],
+    [{ status: 200, body: 'true' }, []],
+    [{ status: 404, body: '{"errors":[{"status":404}]}' }, []],
+  ])('a forgotten-number answer %j', async (answer, fingerprints) => {
+    const { api, faults } = reportingApi(answer);
+    await api.requestForgotMembershipNumber({ email: 'anna@medlem.example' });
+    expect(faults.fingerprints()).toEqual(fingerprints);
+    expect(JSON.stringify(faults.faults)).not.toContain('anna');
   });
 });

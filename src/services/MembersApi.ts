@@ -1,6 +1,8 @@
 import { firstErrorEntry, isJsonObject, type ErrorEntry } from '../json/read';
 import { checkMemberData } from '../membership/guards';
 import type { MemberData } from '../membership/MemberData';
+import type { ErrorReporter } from '../platform/ErrorReporter';
+import { faultOf, serviceFault, type ServiceRoute } from './faults';
 import { requestJson, type HttpOutcome } from './http';
 
 export type { ErrorEntry };
@@ -42,6 +44,8 @@ export type MembersApiOptions = {
   baseUrl: string;
   timeoutMs: number;
   fetchImpl?: typeof fetch;
+  /** Told of each answer that no members service should give; none when left out. */
+  faults?: Pick<ErrorReporter, 'fault'>;
 };
 
 export const LOGIN_PATH = 'v1/members/login';
@@ -139,7 +143,10 @@ export class MembersApi {
       headers: { 'Content-Type': LOGIN_CONTENT_TYPE },
       body: encodeLoginBody(credentials),
     });
-    return checkLoginAnswer(readMembersAnswer(outcome));
+    const answer = checkLoginAnswer(readMembersAnswer(outcome));
+    // A login answer is a refusal or member data; anything else came from something in between.
+    this.report('members.login', outcome, answer.kind === 'refused' || answer.kind === 'ok');
+    return answer;
   }
 
   async requestForgotMembershipNumber(request: ForgotMembershipRequest): Promise<ForgotOutcome> {
@@ -148,6 +155,13 @@ export class MembersApi {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: request.email }),
     });
-    return readForgotAnswer(outcome);
+    const answer = readForgotAnswer(outcome);
+    this.report('members.forgot', outcome, answer.kind === 'refused' || answer.kind === 'ok');
+    return answer;
+  }
+
+  private report(route: ServiceRoute, outcome: HttpOutcome, isAnswer: boolean): void {
+    const fault = faultOf(outcome, isAnswer);
+    if (fault) this.options.faults?.fault(serviceFault(route, fault.cause, fault.status));
   }
 }

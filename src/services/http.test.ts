@@ -26,20 +26,21 @@ afterAll(async () => {
 describe('requestJson', () => {
   test.each([
     ['/json', { kind: 'ok', body: { errors: [{ a: 1 }] }, status: 401 }],
-    ['/html', { kind: 'bad-data' }],
-    ['/hang', { kind: 'no-answer' }],
-    ['/stall-body', { kind: 'no-answer' }],
+    ['/html', { kind: 'bad-data', status: 500 }],
+    ['/hang', { kind: 'no-answer', reason: 'timeout' }],
+    ['/stall-body', { kind: 'no-answer', reason: 'timeout' }],
   ])('%s gives %j', async (path, outcome) => {
     await expect(requestJson(`${origin}${path}`, {}, { timeoutMs: 300 })).resolves.toEqual(outcome);
   });
 
-  test('a refused connection is no answer', async () => {
+  test('a refused connection is no answer, and no time-out', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     await expect(requestJson(`http://127.0.0.1:${port}/`, {}, { timeoutMs: 1000 })).resolves.toEqual({
       kind: 'no-answer',
+      reason: 'network',
     });
   });
 });

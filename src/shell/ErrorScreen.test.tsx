@@ -58,6 +58,10 @@ describe('a page that throws while drawing', () => {
     const [line] = environment.logger.lines;
     expect(line).toMatch(/^Render error( in [^:]+)?: TypeError: Cannot draw "…" with membership number #$/);
     expect(line).not.toMatch(/Anna|Andersson|123456789/);
+    // The reporter is given the error itself, with where it was thrown; it scrubs what it sends.
+    expect(environment.reporter.renderErrors).toEqual([
+      { error: expect.objectContaining({ message: THROWN }), componentStack: expect.stringContaining('Info') },
+    ]);
   });
 });
 
@@ -70,6 +74,7 @@ test('an error outside the pages ends in the apology too, and "Try again" starts
   expect(await view.findByText('Something went wrong')).toBeTruthy();
   expect(view.queryByLabelText('Home')).toBeNull();
   expect(environment.logger.lines).toEqual([expect.stringMatching(/^Render error\b.*: Error: Objects are not valid/)]);
+  expect(environment.reporter.renderErrors).toHaveLength(1);
 
   fireEvent.press(view.getByRole('button', { name: 'Try again' }));
   expect((await view.findAllByText('Home')).length).toBeGreaterThan(0);

@@ -33,13 +33,17 @@ export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
 
 /**
  * Draws its children, and the error screen in their place when they throw while drawing; the
- * error goes to the log without the data the screen held. "Try again" draws them anew.
+ * error goes to the log without the data the screen held, and to the error reporter, whose
+ * scrubber takes the member's data out before it leaves. "Try again" draws them anew.
  */
 export function ErrorGuard({ children, onRetry }: { children: ReactNode; onRetry?: () => void }) {
-  const { logger } = useRegistry().environment;
+  const { logger, reporter } = useRegistry().environment;
   return (
     <ErrorBoundary
-      onError={(error, componentStack) => logger.error(renderErrorLine(error, componentStack))}
+      onError={(error, componentStack) => {
+        logger.error(renderErrorLine(error, componentStack));
+        reporter.renderError(error, componentStack);
+      }}
       onRetry={onRetry}
       fallback={(retry) => <ErrorScreen onRetry={retry} />}
     >

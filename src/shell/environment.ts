@@ -3,6 +3,7 @@ import { httpAnalyticsTransport } from '../platform/AnalyticsTransport';
 import { systemClock } from '../platform/Clock';
 import { withTimeLimit } from '../platform/DocumentStore';
 import type { AppEnvironment } from '../platform/environment';
+import type { ErrorReporter } from '../platform/ErrorReporter';
 import { consoleLogger } from '../platform/Logger';
 import {
   appStateActivity,
@@ -12,13 +13,15 @@ import {
   linkingUrlOpener,
   locationPositionSource,
   netInfoNetworkState,
-  loadSettings,
   platformAlertDialog,
   platformSharer,
 } from '../platform/native';
 
-/** The app's environment on a phone or in a browser: the platform's own adapters and the build settings. */
-export function createAppEnvironment(settings: Settings = loadSettings()): AppEnvironment {
+/**
+ * The app's environment on a phone or in a browser: the platform's own adapters and the build
+ * settings. The error reporter is built first, by the caller, as it must hold the start-up's errors.
+ */
+export function createAppEnvironment(settings: Settings, reporter: ErrorReporter): AppEnvironment {
   return {
     settings,
     keyValueStore: asyncStorageKeyValueStore,
@@ -33,5 +36,6 @@ export function createAppEnvironment(settings: Settings = loadSettings()): AppEn
     appActivity: appStateActivity,
     position: locationPositionSource,
     documents: withTimeLimit(createDeviceDocumentStore()),
+    reporter,
   };
 }

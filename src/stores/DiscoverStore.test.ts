@@ -221,6 +221,16 @@ describe('search', () => {
     expect(platform.logger.lines[20]).toBe('5 more records left out');
   });
 
+  test('records left out are reported once a run, with the count of the answer', async () => {
+    const broken = Array.from({ length: 25 }, () => ({ attributes: { name: 'No id' } }));
+    const { store, platform } = makeStore({ kind: 'ok', body: { data: [...broken, ...facilities], included: [] } });
+    await store.search();
+    await store.search();
+    expect(platform.reporter.faults).toEqual([
+      expect.objectContaining({ fingerprint: ['records-left-out', 'facilities.list'], details: { count: 25 } }),
+    ]);
+  });
+
   test('a list of which no facility passes is a failure, told and logged, not an empty list', async () => {
     const { store, message, platform } = makeStore({ kind: 'ok', body: { data: [{ id: 1.5 }, null], included: [] } });
     await store.search();
@@ -749,6 +759,12 @@ describe('the kept list', () => {
     expect(store.showsKeptList).toBe(true);
     expect(message.text).toBe('');
     expect(platform.logger.lines).toEqual(['Facilities service refused the list: Forbidden: Invalid key']);
+    expect(platform.reporter.faults).toEqual([
+      expect.objectContaining({
+        fingerprint: ['refusal-behind-kept-list', 'facilities.list'],
+        details: { refusal: 'Forbidden: Invalid key' },
+      }),
+    ]);
   });
 
   test('a list too large to keep is not kept, and an older one goes with it', async () => {

@@ -15,7 +15,7 @@ export type { ListSource, ListStatus };
 
 export type DiscoverStoreDeps = Omit<FacilityListDeps, 'platform'> & {
   /** The parts of the platform the list needs: to recover, and to know when and where the phone is. */
-  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock' | 'logger'>;
+  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'position' | 'clock' | 'logger' | 'reporter'>;
 };
 
 /** The notice that the position is not available, taken back once a position comes. */

@@ -7,6 +7,7 @@ import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import type { LanguageCode, TextKey } from '../i18n/translate';
 import type { AppEnvironment } from '../platform/environment';
 import type { FacilitiesClient, FacilitiesOutcome } from '../services/FacilitiesApi';
+import { hiddenRefusal, recordsLeftOut } from '../services/faults';
 import type { StoreRoot } from './MessageStore';
 
 export type FacilityListDeps = {
@@ -17,7 +18,7 @@ export type FacilityListDeps = {
   /** The last list of each language, kept on the device. */
   keptLists: KeptLists;
   /** The parts of the platform the list needs: to recover, and to know when the phone is. */
-  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'clock' | 'logger'>;
+  platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'clock' | 'logger' | 'reporter'>;
 };
 
 /**
@@ -76,6 +77,7 @@ export class FacilityList {
   private refusalLogged = false;
   /** The failure text this list put in the message bar, which a kept list coming late takes away. */
   private failureText: string | undefined;
+  private leftOutReported = false;
 
   constructor(
     private readonly root: StoreRoot,
@@ -95,6 +97,7 @@ export class FacilityList {
       | 'lastConnected'
       | 'refusalLogged'
       | 'failureText'
+      | 'leftOutReported'
     >(
       this,
       {
@@ -111,6 +114,7 @@ export class FacilityList {
         lastConnected: false,
         refusalLogged: false,
         failureText: false,
+        leftOutReported: false,
       },
       { autoBind: true },
     );
@@ -192,6 +196,7 @@ export class FacilityList {
         if (refusal !== undefined && !this.refusalLogged) {
           this.refusalLogged = true;
           logger.error(`Facilities service refused the list: ${refusal}`);
+          this.deps.platform.reporter.fault(hiddenRefusal('facilities.list', refusal));
         }
         return;
       }
@@ -206,9 +211,14 @@ export class FacilityList {
   }
 
   private logLeftOut(lines: readonly string[]): void {
-    const { logger } = this.deps.platform;
+    const { logger, reporter } = this.deps.platform;
     for (const line of lines.slice(0, LEFT_OUT_LINES)) logger.error(line);
     if (lines.length > LEFT_OUT_LINES) logger.error(`${lines.length - LEFT_OUT_LINES} more records left out`);
+    // One report a run: the list is asked for again on every return to the foreground.
+    if (lines.length > 0 && !this.leftOutReported) {
+      this.leftOutReported = true;
+      reporter.fault(recordsLeftOut('facilities.list', lines.length));
+    }
   }
 
   /** Puts a list on show; one that replaces another lets the owner find its choices again in it. */

@@ -11,3 +11,4 @@ export { locationPositionSource } from './PositionSource';
 export { createDeviceDocumentStore } from './DocumentStore';
 export * from './device';
 export { loadSettings } from './settings';
+export { createErrorReporter } from './errorReporting';

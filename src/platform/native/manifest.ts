@@ -3,3 +3,7 @@
 export function builtSettings(): Readonly<Record<string, unknown>> | undefined {
   return undefined;
 }
+
+export function appRelease(): string | undefined {
+  return undefined;
+}

@@ -1,1 +1,1 @@
-export { builtSettings } from './manifest.native';
+export { appRelease, builtSettings } from './manifest.native';

@@ -18,6 +18,7 @@ const PRODUCTION_ENV = {
   NVK_CUSTOMER_SERVICE_PHONE_NATIONAL: '08-700 800 90',
   NVK_REQUEST_TIMEOUT_MS: '15000',
   NVK_APP_WEB_URL: '',
+  NVK_SENTRY_DSN: 'https://0f1e2d3c4b5a@errors.nvk.example/42',
 };
 
 // What app.config.ts leaves in the manifest for each kind of build.

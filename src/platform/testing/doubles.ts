@@ -5,6 +5,7 @@ import type { AnalyticsTransport, EventParams } from '../AnalyticsTransport';
 import type { AppActivity } from '../AppActivity';
 import type { Clock } from '../Clock';
 import type { DocumentStore } from '../DocumentStore';
+import type { AppFault, ErrorReporter } from '../ErrorReporter';
 import type { KeyValueStore } from '../KeyValueStore';
 import type { LocaleSource } from '../LocaleSource';
 import type { Logger } from '../Logger';
@@ -266,5 +267,28 @@ export class MemoryDocumentStore implements DocumentStore {
   async remove(name: string): Promise<void> {
     await this.guard('remove');
     this.documents.delete(name);
+  }
+}
+
+export class MemoryReporter implements ErrorReporter {
+  started = false;
+  readonly renderErrors: { error: unknown; componentStack: string | null | undefined }[] = [];
+  readonly faults: AppFault[] = [];
+
+  start(): void {
+    this.started = true;
+  }
+
+  renderError(error: unknown, componentStack: string | null | undefined): void {
+    this.renderErrors.push({ error, componentStack });
+  }
+
+  fault(fault: AppFault): void {
+    this.faults.push(fault);
+  }
+
+  /** The fingerprints of the faults reported, each joined with spaces. */
+  fingerprints(): string[] {
+    return this.faults.map((f) => f.fingerprint.join(' '));
   }
 }

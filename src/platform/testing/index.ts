@@ -16,6 +16,7 @@ import {
   MemoryDocumentStore,
   MemoryKeyValueStore,
   MemoryLogger,
+  MemoryReporter,
 } from './doubles';
 
 export * from './doubles';
@@ -34,6 +35,7 @@ export type TestEnvironment = AppEnvironment & {
   readonly appActivity: FakeAppActivity;
   readonly position: FakePositionSource;
   readonly documents: MemoryDocumentStore;
+  readonly reporter: MemoryReporter;
 };
 
 export type TestEnvironmentOptions = {
@@ -66,5 +68,6 @@ export function makeTestEnvironment(options: TestEnvironmentOptions = {}): TestE
     appActivity: new FakeAppActivity(),
     position: new FakePositionSource(),
     documents: new MemoryDocumentStore(options.documents),
+    reporter: new MemoryReporter(),
   };
 }

@@ -10,7 +10,7 @@ import { useRegistry } from '../../registry/RegistryContext';
 import { displayLogoutAlert } from '../membership/displayLogoutAlert';
 import { useTopOnTabPress } from '../useTopOnTabPress';
 import { InfoLinks } from './InfoLinks';
-import { MarkdownRenderer } from './MarkdownRenderer';
+import { MarkdownRenderer } from './Markdown';
 import { useMarkdownDocument } from './useMarkdownDocument';
 
 /** The info tab: the about page, the association's links and, for a logged-in member, signing out. */

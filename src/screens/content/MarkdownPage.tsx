@@ -6,7 +6,7 @@ import { isPageName, pageTitleKeys } from '../../content/documents';
 import type { ScreenProps } from '../../navigation';
 import { paramTitle } from '../../navigation/routes';
 import { useI18n } from '../../registry/RegistryContext';
-import { MarkdownRenderer } from './MarkdownRenderer';
+import { MarkdownRenderer } from './Markdown';
 import { useMarkdownDocument } from './useMarkdownDocument';
 
 /**

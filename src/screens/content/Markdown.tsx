@@ -1,0 +1,2 @@
+// A phone has the renderer in its one bundle; the web loads it on its own (Markdown.web.tsx).
+export { MarkdownRenderer } from './MarkdownRenderer';
