@@ -1,6 +1,6 @@
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-markdown-display|@sentry/react-native)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-markdown-display|@sentry/.*)',
   ],
   setupFiles: ['<rootDir>/jest/real-fetch.js', '<rootDir>/jest/native-modules.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
