@@ -34,9 +34,6 @@ const intentFilters = linkHost
       },
     ]
   : undefined;
-// The app's identifier in both stores, and the first half of the release its error reports name.
-const APP_ID = 'se.nvk.app';
-
 const LANGUAGES = ['en', 'sv'] as const;
 
 // The phone picks these by its own language: the name under the icon on both, the reasons for
@@ -122,7 +119,6 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: links.APP_ID,
     ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
-    bundleIdentifier: APP_ID,
     // The app only uses HTTPS through the system: no export-compliance paperwork per build.
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -142,7 +138,6 @@ const config: ExpoConfig = {
   android: {
     package: links.APP_ID,
     ...(intentFilters ? { intentFilters } : {}),
-    package: APP_ID,
     // The card and the number never go into a cloud backup, and ./plugins/withoutDataExtraction
     // keeps them from a transfer to a new phone as well. There the member logs in again.
     allowBackup: false,
@@ -212,7 +207,7 @@ const config: ExpoConfig = {
     ],
   ],
   // The web build's manifest carries neither store section, so the identifier travels here too.
-  extra: { settings, appId: APP_ID },
+  extra: { settings, appId: links.APP_ID },
 };
 
 export default config;
