@@ -547,7 +547,7 @@ async function route(context: Context, req: IncomingMessage, res: ServerResponse
   }
   if (pathname === '/errors/envelopes') {
     only(req, 'GET', 'DELETE');
-    if (method === 'DELETE') {
+    if (req.method === 'DELETE') {
       context.envelopes.length = 0;
       res.writeHead(204);
       res.end();
