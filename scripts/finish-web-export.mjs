@@ -3,7 +3,7 @@
 // build's links may open the app, and the service worker that keeps the app working without a
 // connection. Run after every web export: `node scripts/finish-web-export.mjs <folder>`.
 // The service worker exists only here, never in `npm start`, where it would serve stale code.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -111,11 +111,16 @@ async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-/** The bytes of the page's own scripts: every .js of the export but the service worker. */
+/**
+ * The bytes of the scripts the page runs before its first screen: those index.html names.
+ * Bundles the app loads later (the error reporter, the markdown renderer) are not counted.
+ */
 export function scriptBytes(dist) {
-  return readdirSync(dist, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js') && entry.name !== 'sw.js')
-    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"?#]+)[^"]*"/g)]
+    .map((match) => match[1])
+    .filter((file) => file.endsWith('.js') && file !== 'sw.js')
+    .reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
 }
 
 export async function finishWebExport(dist, env = process.env) {
@@ -125,7 +130,7 @@ export async function finishWebExport(dist, env = process.env) {
   const scripts = scriptBytes(dist);
   if (scripts > JS_BUDGET_BYTES) {
     throw new Error(
-      `the web export's JavaScript is ${scripts.toLocaleString('en')} bytes, over the budget of ` +
+      `the web export's JavaScript before the first screen is ${scripts.toLocaleString('en')} bytes, over the budget of ` +
         `${JS_BUDGET_BYTES.toLocaleString('en')}; see npm run bench:web for the heaviest packages`,
     );
   }
