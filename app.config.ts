@@ -93,6 +93,9 @@ const privacyManifests: PrivacyManifests = {
     collected('EmailAddress', true, ['AppFunctionality']),
     // The analytics events, which carry no member id.
     collected('ProductInteraction', false, ['Analytics']),
+    // Error reports, scrubbed of personal data, sent only where a collector is set.
+    collected('CrashData', false, ['AppFunctionality']),
+    collected('OtherDiagnosticData', false, ['AppFunctionality']),
   ],
 };
 

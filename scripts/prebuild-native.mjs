@@ -43,7 +43,14 @@ const ACCESSED_REASONS = {
   DiskSpace: ['E174.1', '85F4.1'],
   SystemBootTime: ['35F9.1'],
 };
-const COLLECTED = ['UserID', 'PhysicalAddress', 'EmailAddress', 'ProductInteraction'];
+const COLLECTED = [
+  'UserID',
+  'PhysicalAddress',
+  'EmailAddress',
+  'ProductInteraction',
+  'CrashData',
+  'OtherDiagnosticData',
+];
 
 /** The reasons a privacy manifest gives for one interface, read from its dict in the plist. */
 function reasonsFor(text, category) {
