@@ -34,6 +34,9 @@ test('a press on the shown tab scrolls the list and the info page back to the to
   await page.setViewportSize({ width: 390, height: 400 });
   await page.getByRole('tab', { name: 'Info' }).click();
   const info = page.getByTestId('info-page');
+  // The about text comes with the markdown bundle, after the tab is first drawn; until then the
+  // page is too short to scroll.
+  await expect(info.getByRole('heading', { name: 'NVK' })).toBeVisible();
   await info.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
