@@ -267,3 +267,31 @@ for (const locale of ['sv-SE', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('the pages of text come with a bundle of their own', () => {
+  test.use({ locale: 'en-GB' });
+  const BUNDLE = '**/_expo/static/js/web/MarkdownRenderer-*.js';
+
+  test('it is fetched once the first screen is drawn, before any page of text is opened', async ({ page }) => {
+    const fetched = page.waitForRequest((request) => /\/MarkdownRenderer-[0-9a-f]+\.js$/.test(request.url()), {
+      timeout: 10_000,
+    });
+    await openApp(page, '/');
+    await expect(button(page, TEXTS['en-GB'].discover)).toBeVisible();
+    await fetched;
+    await openTab(page, '/info');
+    await expect(page.getByRole('heading', { level: 1, name: TEXTS['en-GB'].about })).toBeVisible();
+  });
+
+  test('while it cannot be fetched the info page keeps its links, and its text comes once it can', async ({ page }) => {
+    await page.route(BUNDLE, (route) => route.abort('internetdisconnected'));
+    await openApp(page, '/info');
+    await expect(link(page, TEXTS['en-GB'].policy)).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+
+    await page.unroute(BUNDLE);
+    await expect(page.getByRole('heading', { level: 1, name: TEXTS['en-GB'].about })).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  });
+});

@@ -6,6 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { AlertDialogHost } from './AlertDialogHost';
 import { MessageBar } from './MessageBar';
 import type { Registry } from '../registry/Registry';
+import { preloadMarkdown } from '../screens/content/Markdown';
 import { RegistryProvider } from '../registry/RegistryContext';
 import type { Stores } from '../stores';
 import { GS_BLACK } from '../theme/theme';
@@ -82,6 +83,7 @@ export function AppRoot({ registry }: { registry: Registry }) {
   useEffect(() => {
     exposeForTests(registry.stores);
     registry.startUp();
+    preloadMarkdown();
   }, [registry]);
 
   // The first screen is drawn in the same pass as the frame, or its error screen is.
