@@ -84,6 +84,22 @@ test.describe('at 1440x900', () => {
     expectCentred(picture, 1440);
   });
 
+  test('the error screen stands in the column too', async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('button', { name: 'Find accommodation' })).toBeVisible();
+    // A status message that is no text: the status line cannot draw it.
+    await page.evaluate(() => {
+      const stores = (globalThis as { __nvkStores?: { message: { setMessage(m: unknown): void } } }).__nvkStores;
+      stores?.message.setMessage({ text: { shown: 'no text' } });
+    });
+    const retry = page.getByTestId('error-screen').getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    const retryBox = await box(retry);
+    expect(retryBox.width).toBeLessThanOrEqual(720);
+    expect(retryBox.width).toBeGreaterThan(500);
+    expectCentred(retryBox, 1440);
+  });
+
   test('a picture narrower than the column keeps its own width', async ({ page }) => {
     await openApp(page, '/membership/page/help');
     const picture = await box(page.getByTestId('markdown-image-img-help-membership-number'));

@@ -6,6 +6,7 @@ import { BodyText } from '../components/BodyText';
 import { Box } from '../components/Box';
 import { Button } from '../components/Button';
 import { Heading } from '../components/Heading';
+import { columnStyle, useScreenLayout } from '../components/screenLayout';
 import { useRegistry } from '../registry/RegistryContext';
 import { GS_WHITE, noUnit, spacing } from '../theme/theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -16,17 +17,21 @@ export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   const { translate } = useRegistry().i18n;
   const { top } = useSafeAreaInsets();
   const padding = noUnit(spacing.large);
+  // On a wide window the apology stands in the column the pages use, not across the window.
+  const column = columnStyle(useScreenLayout());
   return (
     <View
       testID="error-screen"
       role="alert"
       style={{ flex: 1, justifyContent: 'center', backgroundColor: GS_WHITE, padding, paddingTop: top + padding }}
     >
-      <Heading as="H2">{translate('errorScreen.title')}</Heading>
-      <BodyText>{translate('errorScreen.message')}</BodyText>
-      <Box topMargin="xlarge">
-        <Button primary text={translate('errorScreen.retry')} onPress={onRetry} />
-      </Box>
+      <View style={column}>
+        <Heading as="H2">{translate('errorScreen.title')}</Heading>
+        <BodyText>{translate('errorScreen.message')}</BodyText>
+        <Box topMargin="xlarge">
+          <Button primary text={translate('errorScreen.retry')} onPress={onRetry} />
+        </Box>
+      </View>
     </View>
   );
 }
