@@ -121,6 +121,14 @@ describe('the report scrubber', () => {
     expect(scrub.event({ message }).message).toBe(expected);
   });
 
+  test('takes out a longer name whole where a shorter one of the family begins it', () => {
+    // The shorter ones first, as a member and then the relatives are listed.
+    const scrub = createReportScrubber({ secrets: () => ['Anna', 'Lind', 'Anna-Karin', 'Lind Berg'] });
+    expect(scrub.event({ message: 'Anna-Karin Lind Berg wrote to Anna Lind' }).message).toBe(
+      '[redacted] [redacted] wrote to [redacted] [redacted]',
+    );
+  });
+
   test.each<[string, ReportBreadcrumb]>([
     ['a tap', { category: 'ui.click', message: 'div > button[aria-label="Anna Lindqvist"]' }],
     ['typing', { category: 'ui.input', message: 'input[data-testid="membership-number"]' }],

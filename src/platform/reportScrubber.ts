@@ -54,6 +54,8 @@ export type ReportScrubberOptions = {
 };
 
 export const REDACTED = '[redacted]';
+/** The one pattern of the secrets of the moment; none while nobody is signed in and no key is set. */
+type SecretPattern = RegExp | undefined;
 const EMAIL_MASK = '[email]';
 const NUMBER_MASK = '[number]';
 const QUERY_MASK = '?[query]';
@@ -85,17 +87,30 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** A pattern for one secret: digits match however they are grouped, letters in any case. */
-function secretPattern(secret: string): RegExp | undefined {
+/** The pattern of one secret: digits match however they are grouped, white space however wide. */
+function secretBody(secret: string): string | undefined {
   const trimmed = secret.trim();
   // One or two characters would take letters out of every word.
   if (trimmed.length < 3) return undefined;
   const digitsOnly = /^[\d\s.-]+$/.test(trimmed);
-  const body = digitsOnly
+  return digitsOnly
     ? trimmed.replace(/\D/g, '').split('').join('[\\s.-]?')
     : escapeRegExp(trimmed).replace(/\s+/g, '\\s+');
-  // Whole words only, so a short name does not eat the middle of a longer one.
-  return new RegExp(`(^|[^${LETTER_OR_DIGIT}])(?:${body})(?=$|[^${LETTER_OR_DIGIT}])`, 'gi');
+}
+
+/**
+ * One pattern for all the secrets, letters in any case, whole words only so that a short name
+ * does not eat the middle of a longer one. The longest come first: of a member "Anna" with a
+ * relative "Anna-Karin", the relative's whole name goes, not all but "-Karin".
+ */
+function secretsPattern(secrets: readonly (string | number)[]): RegExp | undefined {
+  const bodies = secrets
+    .map((secret) => String(secret))
+    .sort((a, b) => b.trim().length - a.trim().length)
+    .map(secretBody)
+    .filter((body): body is string => body !== undefined);
+  if (bodies.length === 0) return undefined;
+  return new RegExp(`(^|[^${LETTER_OR_DIGIT}])(?:${bodies.join('|')})(?=$|[^${LETTER_OR_DIGIT}])`, 'gi');
 }
 
 /** A URL without its query and fragment, where secrets and keys ride. */
@@ -106,20 +121,15 @@ export function withoutQuery(url: string): string {
 
 export function createReportScrubber({ secrets }: ReportScrubberOptions): ReportScrubber {
   // Built afresh for each event or breadcrumb, as the member may have signed in or out since.
-  function patterns(): RegExp[] {
-    return secrets()
-      .map((secret) => secretPattern(String(secret)))
-      .filter((pattern): pattern is RegExp => pattern !== undefined);
-  }
+  const patterns = (): SecretPattern => secretsPattern(secrets());
 
-  function known(text: string, secretPatterns: RegExp[]): string {
+  function known(text: string, secretPatterns: SecretPattern): string {
     // Addresses first: a name taken out of one would leave the rest of it unrecognised.
-    let out = text.replace(QUERY, QUERY_MASK).replace(EMAIL, EMAIL_MASK);
-    for (const pattern of secretPatterns) out = out.replace(pattern, `$1${REDACTED}`);
-    return out;
+    const out = text.replace(QUERY, QUERY_MASK).replace(EMAIL, EMAIL_MASK);
+    return secretPatterns ? out.replace(secretPatterns, `$1${REDACTED}`) : out;
   }
 
-  function freeText(text: string, secretPatterns: RegExp[]): string {
+  function freeText(text: string, secretPatterns: SecretPattern): string {
     return known(text, secretPatterns).replace(DIGIT_RUN, NUMBER_MASK);
   }
 
@@ -147,13 +157,13 @@ export function createReportScrubber({ secrets }: ReportScrubberOptions): Report
   }
 
   /** An address: no query or fragment, and nothing personal in its path; its host and port stay. */
-  function address(url: unknown, secretPatterns: RegExp[]): unknown {
+  function address(url: unknown, secretPatterns: SecretPattern): unknown {
     if (typeof url !== 'string') return url;
     const [, origin = '', path] = /^((?:[a-z][a-z\d+.-]*:)?\/\/[^/?#]*)?(.*)$/is.exec(withoutQuery(url)) ?? [];
     return known(origin, secretPatterns) + freeText(path ?? '', secretPatterns);
   }
 
-  function breadcrumb<B extends ReportBreadcrumb>(crumb: B, secretPatterns: RegExp[]): B | null {
+  function breadcrumb<B extends ReportBreadcrumb>(crumb: B, secretPatterns: SecretPattern): B | null {
     if (crumb.category !== undefined && DROPPED_CATEGORIES.test(crumb.category)) return null;
     const out: B = { ...crumb };
     if (typeof crumb.message === 'string') out.message = freeText(crumb.message, secretPatterns);
