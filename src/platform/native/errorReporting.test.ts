@@ -35,6 +35,7 @@ test('with a DSN the SDK starts without personal data, tracing or replay, and sc
     attachScreenshot: false,
     attachViewHierarchy: false,
     enableCaptureFailedRequests: false,
+    enableNetworkBreadcrumbs: false,
   });
   for (const option of ['tracesSampleRate', 'tracesSampler', 'replaysSessionSampleRate', 'replaysOnErrorSampleRate']) {
     expect(options).not.toHaveProperty(option);

@@ -33,6 +33,9 @@ export function startSentry({ dsn, release, environment, secrets }: SentryOption
     enableCaptureFailedRequests: false,
     enableUserInteractionTracing: false,
     enableAutoPerformanceTracing: false,
+    // The iPhone's own SDK would note every request with its address and query, and a crash of
+    // the native code is sent from there, past the scrubber; the JS notes of requests suffice.
+    enableNetworkBreadcrumbs: false,
     // The SDK's types are interfaces, which TypeScript will not read as the scrubber's open
     // records; the scrubber keeps every field it does not change.
     beforeSend: (event) => scrubber.event(event as unknown as ReportEvent) as unknown as typeof event,
