@@ -36,6 +36,7 @@ test('with a DSN the SDK starts without personal data, tracing or replay, and sc
     attachViewHierarchy: false,
     enableCaptureFailedRequests: false,
     enableNetworkBreadcrumbs: false,
+    enableAutoSessionTracking: false,
   });
   for (const option of ['tracesSampleRate', 'tracesSampler', 'replaysSessionSampleRate', 'replaysOnErrorSampleRate']) {
     expect(options).not.toHaveProperty(option);

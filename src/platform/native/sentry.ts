@@ -36,6 +36,9 @@ export function startSentry({ dsn, release, environment, secrets }: SentryOption
     // The iPhone's own SDK would note every request with its address and query, and a crash of
     // the native code is sent from there, past the scrubber; the JS notes of requests suffice.
     enableNetworkBreadcrumbs: false,
+    // A session ping at every start and return to the foreground would be a record of use beside
+    // the errors; the reports are of errors alone.
+    enableAutoSessionTracking: false,
     // The SDK's types are interfaces, which TypeScript will not read as the scrubber's open
     // records; the scrubber keeps every field it does not change.
     beforeSend: (event) => scrubber.event(event as unknown as ReportEvent) as unknown as typeof event,
