@@ -12,7 +12,10 @@ import { DeviceKeptLists, encodeKeptList, KEPT_LIST_MAX_CHARS, keptListName } fr
 import { swedishOrder } from '../src/discovery/nameOrder';
 import { MemoryDocumentStore, makeTestEnvironment } from '../src/platform/testing';
 import type { FakePositionSource } from '../src/platform/testing';
-import { listThrough, type FacilitiesClient, type FacilitiesOutcome } from '../src/services/FacilitiesApi';
+import type { FacilitiesClient } from '../src/services/FacilitiesApi';
+import type { HttpOutcome } from '../src/services/http';
+import { ThreadListLoader } from '../src/services/listLoader';
+import { inOneGo, inSlices, SLICE_MS } from '../src/discovery/slices';
 import type { CategoryRecord, FacilityRecord } from '../src/discovery/records';
 import { checkFacilitiesDocument } from '../src/discovery/guards';
 import { DiscoverStore } from '../src/stores/DiscoverStore';
@@ -35,20 +38,24 @@ type Operation = { name: string; run: (store: DiscoverStore) => Promise<void> | 
 /** Hands the same answer to every request, as a service that answers at once would. */
 class ReadyAnswer implements FacilitiesClient {
   constructor(private readonly body: unknown) {}
-  list(languageCode: string): Promise<FacilitiesOutcome> {
-    return listThrough(async () => ({ kind: 'ok', body: this.body }), languageCode);
+  async fetch(): Promise<HttpOutcome> {
+    return { kind: 'ok', body: this.body };
   }
 }
 
 function makeStore(body: unknown): DiscoverStore {
+  const facilitiesApi = new ReadyAnswer(body);
+  // The arrival is timed alone; keeping the list is timed in a table of its own.
+  const keptLists = { read: async () => undefined, keep: async () => {} };
   return new DiscoverStore(
     { message: new MessageStore() },
     {
-      facilitiesApi: new ReadyAnswer(body),
+      facilitiesApi,
       languageCode: () => 'sv',
       translate: (key) => key,
-      // The arrival is timed alone; keeping the list is timed in a table of its own.
-      keptLists: { read: async () => undefined, keep: async () => {} },
+      keptLists,
+      // In one go: the time of the work itself, not of the pauses a phone takes between slices.
+      loader: new ThreadListLoader(facilitiesApi, keptLists, inOneGo),
       platform: makeTestEnvironment(),
     },
   );
@@ -195,9 +202,64 @@ async function measureArrival(text: string): Promise<Map<string, number>> {
   ]);
 }
 
+/**
+ * A phone's list: the work after the parse in slices, as the app runs it on the JavaScript
+ * thread; the longest stretch between two pauses, for the answer's arrival, for keeping the list
+ * and for reading it back. The thread is given back at every pause.
+ */
+async function measureSlices(text: string): Promise<Map<string, number>> {
+  let longest = 0;
+  let from = 0;
+  let slices = 0;
+  const run = inSlices({
+    pause: async () => {
+      longest = Math.max(longest, performance.now() - from);
+      slices += 1;
+      await new Promise((resolve) => setImmediate(resolve));
+      from = performance.now();
+    },
+  });
+  const sliced = async (work: () => Promise<unknown>): Promise<[number, number]> => {
+    longest = 0;
+    slices = 0;
+    from = performance.now();
+    await work();
+    return [Math.max(longest, performance.now() - from), slices + 1];
+  };
+  const documents = new MemoryDocumentStore();
+  const kept = new DeviceKeptLists(documents, { error: () => {} }, { run });
+  const loader = new ThreadListLoader(new ReadyAnswer(JSON.parse(text)), kept, run);
+  const results = new Map<string, number>();
+  const runs = 3;
+  const worst = async (work: () => Promise<unknown>) => {
+    let slowest: [number, number] = [0, 0];
+    for (let i = 0; i < runs; i++) {
+      const seen = await sliced(work);
+      if (seen[0] > slowest[0]) slowest = seen;
+    }
+    return slowest;
+  };
+  let arrived: Awaited<ReturnType<ThreadListLoader['fetch']>> | undefined;
+  const [arrival, arrivalSlices] = await worst(async () => (arrived = await loader.fetch('sv')));
+  results.set('arrival after the parse: longest slice', arrival);
+  results.set('arrival after the parse: slices', arrivalSlices);
+  if (arrived?.kind !== 'ok') throw new Error('The generated answer does not pass the guards.');
+  const list = arrived;
+  const [keeping] = await worst(() => list.keep(new Date()));
+  results.set('keep: longest slice', keeping);
+  const [reading] = await worst(async () => {
+    // The parse of the kept text is one piece; the slices that follow it are what is timed.
+    const text = await documents.read(keptListName('sv'));
+    if (text === null) return;
+    await loader.readKept('sv');
+  });
+  results.set('read back (parse is one piece): longest slice', documents.documents.size > 0 ? reading : NaN);
+  return results;
+}
+
 /** Never answers, as a service out of reach does until the request times out. */
 class NoAnswer implements FacilitiesClient {
-  list(): Promise<FacilitiesOutcome> {
+  fetch(): Promise<HttpOutcome> {
     return new Promise(() => {});
   }
 }
@@ -268,13 +330,15 @@ async function measureKept(text: string): Promise<Map<string, number>> {
   const kept = new DeviceKeptLists(documents, { error: () => {} });
   results.set('read back: parse + guards', await time(runs, none, () => kept.read('sv').then(() => {})));
   const startUp = async () => {
+    const facilitiesApi = new NoAnswer();
     const store = new DiscoverStore(
       { message: new MessageStore() },
       {
-        facilitiesApi: new NoAnswer(),
+        facilitiesApi,
         languageCode: () => 'sv',
         translate: (key) => key,
         keptLists: kept,
+        loader: new ThreadListLoader(facilitiesApi, kept, inOneGo),
         platform: makeTestEnvironment(),
       },
     );
@@ -317,18 +381,21 @@ async function main(): Promise<void> {
   const arrivals: Map<string, number>[] = [];
   const distances: Map<string, number>[] = [];
   const keeping: Map<string, number>[] = [];
+  const slicing: Map<string, number>[] = [];
   for (const size of SIZES) {
     const text = answerText(size);
     bySize.push(await measure(size, text));
     arrivals.push(await measureArrival(text));
     distances.push(await measureDistance(text));
     keeping.push(await measureKept(text));
+    slicing.push(await measureSlices(text));
   }
 
   printTable('median ms', bySize);
   printTable('answer arrives, median ms', arrivals);
   printTable('nearest first, median ms', distances);
   printTable(`kept list (bound ${KEPT_LIST_MAX_CHARS / 2 ** 20} MiB), median ms`, keeping);
+  printTable(`a phone's slices of ${SLICE_MS} ms, worst of 3, ms`, slicing);
 
   const names = [...bySize[0].keys()];
   const filterAt10k = Math.max(...names.filter((n) => n.startsWith('filterItems')).map((n) => bySize[1].get(n)!));

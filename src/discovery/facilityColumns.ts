@@ -1,4 +1,5 @@
 import type { FacilityRecord, PlaceId } from './records';
+import { runToEnd, type Steps } from './slices';
 
 // The list screen filters and searches tens of thousands of facilities on a phone. Walking the
 // records themselves for every search is slow once they no longer fit the processor's caches,
@@ -37,8 +38,16 @@ function intern<K>(table: Map<K, number>, key: K): number {
   return id;
 }
 
+// Records read, or rows moved, between two yields.
+const ROWS_PER_STEP = 1024;
+
 /** Reads the checked facilities into columns, in the order they came. */
 export function readFacilities(records: readonly FacilityRecord[]): ReadFacilities {
+  return runToEnd(readFacilitiesSteps(records));
+}
+
+/** The same, in steps. */
+export function* readFacilitiesSteps(records: readonly FacilityRecord[]): Steps<ReadFacilities> {
   const facilities: FacilityRecord[] = new Array(records.length);
   const names: string[] = new Array(records.length);
   const location = new Int32Array(records.length);
@@ -57,6 +66,7 @@ export function readFacilities(records: readonly FacilityRecord[]): ReadFaciliti
   // memory; nothing is allocated per record.
   let n = 0;
   for (const facility of records) {
+    if (n % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
     facilities[n] = facility;
     names[n] = facility.name;
     const { id, parentId, name } = facility.place;
@@ -109,6 +119,11 @@ export function readFacilities(records: readonly FacilityRecord[]): ReadFaciliti
  * read them front to back in list order.
  */
 export function reorderColumns(columns: FilterColumns, order: Int32Array): FilterColumns {
+  return runToEnd(reorderColumnsSteps(columns, order));
+}
+
+/** The same, in steps. */
+export function* reorderColumnsSteps(columns: FilterColumns, order: Int32Array): Steps<FilterColumns> {
   const n = order.length;
   const locationKey = new Int32Array(n);
   const parentKey = new Int32Array(n);
@@ -116,6 +131,7 @@ export function reorderColumns(columns: FilterColumns, order: Int32Array): Filte
   const categoryStart = new Int32Array(n + 1);
   const categoryIds = new Int32Array(columns.categoryIds.length);
   for (let k = 0; k < n; k++) {
+    if (k % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
     const i = order[k];
     locationKey[k] = columns.locationKey[i];
     parentKey[k] = columns.parentKey[i];

@@ -1,12 +1,21 @@
 import type { LanguageCode } from '../i18n/translate';
 import type { CategoryRecord, FacilityRecord } from './records';
 import { orderByDistance, writeCoordinates, type Coordinates, type DistanceOrder } from './distance';
-import { readFacilities, reorderColumns, type FilterColumns } from './facilityColumns';
+import { readFacilitiesSteps, reorderColumnsSteps, type FilterColumns } from './facilityColumns';
 import { filterFacilities } from './facilityFilter';
-import { FacilitySearch } from './facilitySearch';
-import { swedishOrder } from './nameOrder';
+import { FacilitySearch, type SearchParts } from './facilitySearch';
+import { swedishOrderSteps } from './nameOrder';
+import { runToEnd, type Steps } from './slices';
 
 export { sortFacilitiesByName } from './nameOrder';
+
+/** What a built index is made of: plain data and typed arrays, which a worker can send. */
+export type FacilityIndexParts = {
+  readonly items: readonly FacilityRecord[];
+  readonly search: SearchParts;
+  readonly columns: FilterColumns;
+  readonly order: Int32Array;
+};
 
 /**
  * A facility list sorted by name, with what the filters and the name search read, built once
@@ -33,15 +42,31 @@ export class FacilityIndex {
    * folds case as the language writes it.
    */
   static build(records: readonly FacilityRecord[], language: LanguageCode): FacilityIndex {
-    const { facilities, names, columns } = readFacilities(records);
-    const order = swedishOrder(names);
+    return runToEnd(FacilityIndex.buildSteps(records, language));
+  }
+
+  /** The same, in steps. */
+  static *buildSteps(records: readonly FacilityRecord[], language: LanguageCode): Steps<FacilityIndex> {
+    const { facilities, names, columns } = yield* readFacilitiesSteps(records);
+    const order = yield* swedishOrderSteps(names);
     const items: FacilityRecord[] = new Array(order.length);
     for (let k = 0; k < order.length; k++) items[k] = facilities[order[k]];
-    const search = FacilitySearch.build(
+    const search = yield* FacilitySearch.buildSteps(
       { names, place: columns.placeName, placeNames: columns.placeNames, order },
       language,
     );
-    return new FacilityIndex(items, search, reorderColumns(columns, order), order);
+    const reordered = yield* reorderColumnsSteps(columns, order);
+    return new FacilityIndex(items, search, reordered, order);
+  }
+
+  /** An index put together again from the parts of one built elsewhere; nothing is worked out again. */
+  static fromParts(parts: FacilityIndexParts): FacilityIndex {
+    return new FacilityIndex(parts.items, FacilitySearch.fromParts(parts.search), parts.columns, parts.order);
+  }
+
+  /** What the index is made of, to be sent to another thread. */
+  toParts(): FacilityIndexParts {
+    return { items: this.items, search: this.search.toParts(), columns: this.columns, order: this.order };
   }
 
   /**

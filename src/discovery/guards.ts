@@ -5,6 +5,7 @@
 // know are not copied.
 import { fail, finite, firstErrorEntry, isJsonObject, listOf, own, text, type Checked } from '../json/read';
 import type { CategoryRecord, FacilityRecord, MetaEntry, Place, PlaceId, Season } from './records';
+import { runToEnd, type Steps } from './slices';
 
 /**
  * A record's id is text. A service that numbers its records may send a whole number, which
@@ -135,20 +136,24 @@ function shownId(id: string): string {
   return JSON.stringify(id.length > 40 ? `${id.slice(0, 40)}...` : id);
 }
 
+// How many entries are checked between two yields: some tenths of a millisecond of work.
+const CHECKED_PER_STEP = 256;
+
 /**
  * The records of one list that pass, in the service's order. Of two with one id the first counts,
  * as the list's lookup by id finds the first: a second would share its row key and its address.
  */
-function recordsOf<T extends { id: string }>(
+function* recordsOf<T extends { id: string }>(
   value: unknown,
   read: (entry: unknown) => T | undefined,
   noun: string,
   leftOut: string[],
-): T[] | undefined {
+): Steps<T[] | undefined> {
   if (!Array.isArray(value)) return undefined;
   const seen = new Set<string>();
   const out: T[] = [];
   for (let i = 0; i < value.length; i++) {
+    if (i % CHECKED_PER_STEP === CHECKED_PER_STEP - 1) yield;
     const entry: unknown = value[i];
     const record = read(entry);
     if (record === undefined) {
@@ -169,13 +174,18 @@ function recordsOf<T extends { id: string }>(
  * which no facility passes is a fault, not an empty register: it must not stand for the last visit.
  */
 export function checkFacilitiesDocument(body: unknown): FacilitiesAnswer {
+  return runToEnd(checkFacilitiesDocumentSteps(body));
+}
+
+/** The document's checks, in steps. */
+export function* checkFacilitiesDocumentSteps(body: unknown): Steps<FacilitiesAnswer> {
   const error = firstErrorEntry(body);
   if (error) return { kind: 'refused', text: `${errorText(error.title)}: ${errorText(error.detail)}` };
   if (!isJsonObject(body)) return { kind: 'failed' };
   const leftOut: string[] = [];
   const served = own(body, 'data');
-  const data = recordsOf(served, facility, 'Facility', leftOut);
-  const included = recordsOf(own(body, 'included'), category, 'Category', leftOut);
+  const data = yield* recordsOf(served, facility, 'Facility', leftOut);
+  const included = yield* recordsOf(own(body, 'included'), category, 'Category', leftOut);
   if (data === undefined || included === undefined) return { kind: 'failed' };
   if (data.length === 0 && Array.isArray(served) && served.length > 0) {
     return { kind: 'failed', problem: `none of the ${served.length} facilities passed the checks` };

@@ -8,7 +8,8 @@ import type { DocumentStore } from '../platform/DocumentStore';
 import type { Logger } from '../platform/Logger';
 import type { CategoryRecord, FacilityRecord } from './records';
 import { isJsonObject, type Checked } from '../json/read';
-import { checkFacilitiesDocument, servedCategory, servedFacility } from './guards';
+import { checkFacilitiesDocumentSteps, servedCategory, servedFacility } from './guards';
+import { inOneGo, runToEnd, type StepRunner, type Steps } from './slices';
 
 /** Raised whenever the envelope or the records change shape, so an older document is dropped. */
 const FORMAT = 1;
@@ -42,12 +43,21 @@ export type EncodedKeptList = { ok: true; text: string } | { ok: false; chars: n
  * records are written one at a time, so a list far too large is never written out whole.
  */
 export function encodeKeptList(list: KeptList, maxChars = KEPT_LIST_MAX_CHARS): EncodedKeptList {
+  return runToEnd(encodeKeptListSteps(list, maxChars));
+}
+
+// Records written out, or read back, between two yields.
+const RECORDS_PER_STEP = 256;
+
+/** The same, in steps. */
+export function* encodeKeptListSteps(list: KeptList, maxChars = KEPT_LIST_MAX_CHARS): Steps<EncodedKeptList> {
   const head = `{"format":${FORMAT},"language":${JSON.stringify(list.language)},"savedAt":${JSON.stringify(
     list.savedAt.toISOString(),
   )},"included":${JSON.stringify(list.included.map(servedCategory))},"data":[`;
   const parts: string[] = [head];
   let chars = head.length + 2;
   for (let i = 0; i < list.data.length; i++) {
+    if (i % RECORDS_PER_STEP === RECORDS_PER_STEP - 1) yield;
     const record = JSON.stringify(servedFacility(list.data[i]));
     chars += record.length + (i > 0 ? 1 : 0);
     if (chars > maxChars) return { ok: false, chars };
@@ -63,6 +73,11 @@ export function encodeKeptList(list: KeptList, maxChars = KEPT_LIST_MAX_CHARS): 
  * dated after `now` was written under a wrong clock or by someone else: it is no last visit.
  */
 export function decodeKeptList(text: string, language: LanguageCode, now: Date): Checked<KeptList> {
+  return runToEnd(decodeKeptListSteps(text, language, now));
+}
+
+/** The same, in steps after the parse, which is one. */
+export function* decodeKeptListSteps(text: string, language: LanguageCode, now: Date): Steps<Checked<KeptList>> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -77,7 +92,7 @@ export function decodeKeptList(text: string, language: LanguageCode, now: Date):
     return { ok: false, problem: 'the kept list has no date' };
   }
   if (savedAt.getTime() > now.getTime()) return { ok: false, problem: 'the kept list is dated in the future' };
-  const checked = checkFacilitiesDocument(parsed);
+  const checked = yield* checkFacilitiesDocumentSteps(parsed);
   if (checked.kind !== 'ok') return { ok: false, problem: 'the kept list fails the guards' };
   return { ok: true, value: { language, savedAt, data: checked.data, included: checked.included } };
 }
@@ -102,14 +117,17 @@ export interface KeptLists {
 export class DeviceKeptLists implements KeptLists {
   readonly maxChars: number;
   private readonly clock: Clock;
+  private readonly run: StepRunner;
 
   constructor(
     readonly documents: DocumentStore,
     readonly logger: Logger,
-    options: { maxChars?: number; clock?: Clock } = {},
+    /** `run`: how the reading and writing is carried out, in one go unless told otherwise. */
+    options: { maxChars?: number; clock?: Clock; run?: StepRunner } = {},
   ) {
     this.maxChars = options.maxChars ?? KEPT_LIST_MAX_CHARS;
     this.clock = options.clock ?? systemClock;
+    this.run = options.run ?? inOneGo;
   }
 
   async read(language: LanguageCode): Promise<KeptList | undefined> {
@@ -127,7 +145,7 @@ export class DeviceKeptLists implements KeptLists {
     const kept: Checked<KeptList> =
       text.length > this.maxChars
         ? { ok: false, problem: `${text.length} characters, over the ${this.maxChars} kept` }
-        : decodeKeptList(text, language, this.clock.now());
+        : await this.run(decodeKeptListSteps(text, language, this.clock.now()));
     if (kept.ok) return kept.value;
     this.logger.error(`Kept facility list dropped: ${kept.problem}`);
     await this.remove(name);
@@ -136,7 +154,7 @@ export class DeviceKeptLists implements KeptLists {
 
   async keep(list: KeptList): Promise<void> {
     const name = keptListName(list.language);
-    const encoded = encodeKeptList(list, this.maxChars);
+    const encoded = await this.run(encodeKeptListSteps(list, this.maxChars));
     if (!encoded.ok) {
       this.logger.error(`Facility list not kept: ${encoded.chars} characters and more, over the ${this.maxChars} kept`);
       // An older list would pass for the last one seen, under a date that is no longer true.

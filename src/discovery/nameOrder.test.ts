@@ -37,6 +37,28 @@ describe('swedishOrder', () => {
   test('an empty list gives an empty order', () => {
     expect(Array.from(swedishOrder([]))).toEqual([]);
   });
+
+  // Long enough for several runs and merges, with ties across runs and names that differ only
+  // in case or accent; the order must be the one a single stable sort gives.
+  const stems = ['Åre', 'are', 'Ärla', 'Öd', 'Zeta', 'zeta', 'Éva', 'Eva', 'Björk', ''];
+  const mixed = Array.from({ length: 1000 }, (_, i) => `${stems[(i * 7) % stems.length]} ${(i * 31) % 13}`);
+  const collator = new Intl.Collator('sv');
+  const byOneSort = (names: string[]) =>
+    names.map((_, i) => i).sort((a, b) => collator.compare(names[a], names[b]) || a - b);
+
+  test.each([
+    ['mixed, with ties', mixed],
+    ['already in order', byOneSort(mixed).map((i) => mixed[i])],
+    [
+      'in reverse order',
+      byOneSort(mixed)
+        .map((i) => mixed[i])
+        .reverse(),
+    ],
+    ['one name repeated', Array.from({ length: 300 }, () => 'Stugan')],
+  ])('a long list %s gets the order of one stable sort', (_case, names) => {
+    expect(Array.from(swedishOrder(names))).toEqual(byOneSort(names));
+  });
 });
 
 describe('sortFacilitiesByName', () => {

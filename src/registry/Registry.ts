@@ -1,11 +1,13 @@
 import { createOutsideLinks, type OutsideLinks } from '../content/links';
 import { DeviceKeptLists } from '../discovery/keptList';
+import { inSlices } from '../discovery/slices';
 import { createI18n, type I18n } from '../i18n';
 import { MemberStorage } from '../membership/MemberStorage';
 import { createNavigationService, type NavigationService } from '../navigation/NavigationService';
 import type { AppEnvironment } from '../platform/environment';
 import { createAnalytics, type Analytics } from '../services/analytics';
 import { FacilitiesApi, type FacilitiesClient } from '../services/FacilitiesApi';
+import { ThreadListLoader } from '../services/listLoader';
 import { MembersApi } from '../services/MembersApi';
 import type { Stores } from '../stores';
 import { DiscoverStore } from '../stores/DiscoverStore';
@@ -74,11 +76,17 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
     analytics,
     i18n,
   });
+  const keptLists = new DeviceKeptLists(environment.documents, environment.logger, {
+    clock: environment.clock,
+    run: inSlices(),
+  });
+  const onThisThread = new ThreadListLoader(facilitiesApi, keptLists);
   const discover = new DiscoverStore(root, {
     facilitiesApi,
     languageCode: i18n.languageCode,
     translate: i18n.translate,
-    keptLists: new DeviceKeptLists(environment.documents, environment.logger, { clock: environment.clock }),
+    keptLists,
+    loader: onThisThread,
     platform: environment,
   });
 

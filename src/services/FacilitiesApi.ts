@@ -15,8 +15,8 @@ export type FacilitiesApiOptions = {
 
 /** What the discover store needs of the client; tests hand it a double. */
 export interface FacilitiesClient {
-  /** Every facility with its categories, in one language, checked on the way in. Never rejects. */
-  list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome>;
+  /** One request to a path of the service (facilitiesListPath), its answer read as JSON. Never rejects. */
+  fetch(path: string): Promise<HttpOutcome>;
   /** The text with the API key masked, should an answer quote it back. */
   withoutKey?(text: string): string;
 }
@@ -42,7 +42,7 @@ function environmentOrigin(): string {
 
 /** The facilities service client. It holds nothing but its settings. */
 export class FacilitiesApi implements FacilitiesClient {
-  constructor(private readonly options: FacilitiesApiOptions) {}
+  constructor(readonly options: FacilitiesApiOptions) {}
 
   /** The full request URL for a path that may already carry its query. */
   formatUrl(path: string): string {
@@ -67,6 +67,7 @@ export class FacilitiesApi implements FacilitiesClient {
     });
   }
 
+  /** Every facility with its categories, in one language, checked on the way in. Never rejects. */
   list(languageCode: string, pageSize?: number): Promise<FacilitiesOutcome> {
     return listThrough((path) => this.fetch(path), languageCode, pageSize, this.options.faults);
   }

@@ -2,12 +2,19 @@ import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { FacilityIndex } from '../discovery/facilityIndex';
 import { mapFilters } from '../discovery/filters';
-import type { KeptList, KeptLists } from '../discovery/keptList';
+import type { KeptLists } from '../discovery/keptList';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import type { LanguageCode, TextKey } from '../i18n/translate';
 import type { AppEnvironment } from '../platform/environment';
-import type { FacilitiesClient, FacilitiesOutcome } from '../services/FacilitiesApi';
+import type { FacilitiesClient } from '../services/FacilitiesApi';
 import { hiddenRefusal, recordsLeftOut } from '../services/faults';
+import {
+  LEFT_OUT_LINES,
+  ThreadListLoader,
+  type ListLoader,
+  type ListOutcome,
+  type LoadedList,
+} from '../services/listLoader';
 import type { StoreRoot } from './MessageStore';
 
 export type FacilityListDeps = {
@@ -17,6 +24,11 @@ export type FacilityListDeps = {
   translate: (key: TextKey) => string;
   /** The last list of each language, kept on the device. */
   keptLists: KeptLists;
+  /**
+   * What fetches, checks, orders and indexes the list and keeps it: on the web a worker; when
+   * left out, this thread, in slices, over the client and the kept lists above.
+   */
+  loader?: ListLoader;
   /** The parts of the platform the list needs: to recover, and to know when the phone is. */
   platform: Pick<AppEnvironment, 'network' | 'appActivity' | 'clock' | 'logger' | 'reporter'>;
 };
@@ -30,10 +42,6 @@ export type ListStatus = 'empty' | 'loading' | 'failed' | 'kept' | 'kept-failed'
 
 /** Where the list on show came from: nowhere yet, the copy kept on the device, or the service in this run. */
 export type ListSource = 'none' | 'kept' | 'service';
-
-// One line for each record left out, up to this many: a register gone wrong would otherwise
-// write tens of thousands of lines while the list is drawn.
-const LEFT_OUT_LINES = 20;
 
 const cached = computed({ keepAlive: true });
 
@@ -69,6 +77,7 @@ export class FacilityList {
   /** When the service gave the kept list on show. */
   keptListSavedAt: Date | undefined = undefined;
 
+  private readonly loader: ListLoader;
   private inFlight: Promise<void> | undefined;
   /** The kept list is read once a run: after that the list in memory is at least as new. */
   private keptListAsked = false;
@@ -86,10 +95,12 @@ export class FacilityList {
     private readonly onReplaced: () => void,
   ) {
     this.index = FacilityIndex.build([], deps.languageCode());
+    this.loader = deps.loader ?? new ThreadListLoader(deps.facilitiesApi, deps.keptLists);
     makeAutoObservable<
       FacilityList,
       | 'root'
       | 'deps'
+      | 'loader'
       | 'onReplaced'
       | 'inFlight'
       | 'keptListAsked'
@@ -103,6 +114,7 @@ export class FacilityList {
       {
         root: false,
         deps: false,
+        loader: false,
         onReplaced: false,
         index: observableRef,
         included: observableRef,
@@ -160,7 +172,7 @@ export class FacilityList {
     // The device's copy is read beside the request, so that neither waits for the other.
     const kept = this.keptListAsked ? Promise.resolve() : this.showKeptList(language);
     this.keptListAsked = true;
-    const answer = await this.deps.facilitiesApi.list(language, pageSize).catch(() => ({ kind: 'failed' }) as const);
+    const answer = await this.loader.fetch(language, pageSize).catch(() => ({ kind: 'failed' }) as const);
     if (answer.kind !== 'ok') {
       // Whether the failure needs telling depends on whether the kept list stands in; a device
       // store slow to answer holds neither the message nor the next try up for long.
@@ -170,15 +182,16 @@ export class FacilityList {
       return;
     }
     this.inFlight = undefined;
-    this.logLeftOut(answer.leftOut);
+    this.logLeftOut(answer.leftOut, answer.leftOutCount);
     runInAction(() => {
-      this.show(answer.data, answer.included, 'service');
+      this.show(answer.list, 'service');
       this.root.message.reset();
     });
-    await this.keep({ language, savedAt: this.deps.platform.clock.now(), ...answer });
+    const savedAt = this.deps.platform.clock.now();
+    await this.keep(() => answer.keep(savedAt));
   }
 
-  private fail(answer: Exclude<FacilitiesOutcome, { kind: 'ok' }>): void {
+  private fail(answer: Exclude<ListOutcome, { kind: 'ok' }>): void {
     const { logger } = this.deps.platform;
     if (answer.kind === 'failed' && answer.problem !== undefined)
       logger.error(`Facility list not taken: ${answer.problem}`);
@@ -210,24 +223,22 @@ export class FacilityList {
     return this.deps.facilitiesApi.withoutKey?.(text) ?? text;
   }
 
-  private logLeftOut(lines: readonly string[]): void {
+  private logLeftOut(lines: readonly string[], count: number): void {
     const { logger, reporter } = this.deps.platform;
     for (const line of lines.slice(0, LEFT_OUT_LINES)) logger.error(line);
-    if (lines.length > LEFT_OUT_LINES) logger.error(`${lines.length - LEFT_OUT_LINES} more records left out`);
+    if (count > LEFT_OUT_LINES) logger.error(`${count - LEFT_OUT_LINES} more records left out`);
     // One report a run: the list is asked for again on every return to the foreground.
-    if (lines.length > 0 && !this.leftOutReported) {
+    if (count > 0 && !this.leftOutReported) {
       this.leftOutReported = true;
-      reporter.fault(recordsLeftOut('facilities.list', lines.length));
+      reporter.fault(recordsLeftOut('facilities.list', count));
     }
   }
 
   /** Puts a list on show; one that replaces another lets the owner find its choices again in it. */
-  private show(data: readonly FacilityRecord[], served: readonly CategoryRecord[], status: ListStatus): void {
+  private show(list: LoadedList, status: ListStatus): void {
     const replacing = this.listSource !== 'none';
-    const language = this.deps.languageCode();
-    // Sorts by name as sortFacilityItemsByName does, keeping what the filters and the search read.
-    this.index = FacilityIndex.build(data, language);
-    this.included = mapFilters(served, language);
+    this.index = list.index;
+    this.included = mapFilters(list.included, this.deps.languageCode());
     this.status = status;
     this.keptListSavedAt = undefined;
     if (replacing) this.onReplaced();
@@ -235,12 +246,12 @@ export class FacilityList {
 
   /** The list kept from an earlier run, when the service has not answered first. */
   private async showKeptList(language: LanguageCode): Promise<void> {
-    const kept = await this.deps.keptLists.read(language);
+    const kept = await this.loader.readKept(language).catch(() => undefined);
     if (kept === undefined) return;
     runInAction(() => {
       if (this.listSource !== 'none') return;
       const afterFailure = this.status === 'failed';
-      this.show(kept.data, kept.included, afterFailure ? 'kept-failed' : 'kept');
+      this.show(kept, afterFailure ? 'kept-failed' : 'kept');
       this.keptListSavedAt = kept.savedAt;
       // Come after the failure was told: its notice says it now.
       if (afterFailure && this.root.message.text === this.failureText) this.root.message.reset();
@@ -248,16 +259,16 @@ export class FacilityList {
   }
 
   /**
-   * Keeps the service's list on the device once the list has been drawn: writing a large list
-   * takes the main thread for a second, and the cards may be drawn in work that waits for a
-   * free moment, which the next task alone does not wait for.
+   * Keeps the service's list on the device once the list has been drawn: where the keeping runs
+   * on this thread it would hold up the cards, which may be drawn in work that waits for a free
+   * moment, which the next task alone does not wait for.
    */
-  private async keep(list: KeptList): Promise<void> {
+  private async keep(keeping: () => Promise<void>): Promise<void> {
     await new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
       else setTimeout(resolve, 0);
     });
-    await this.deps.keptLists.keep(list);
+    await keeping();
   }
 
   /**
