@@ -8,7 +8,9 @@ import type { AppEnvironment } from '../platform/environment';
 import { createAnalytics, type Analytics } from '../services/analytics';
 import { FacilitiesApi, type FacilitiesClient } from '../services/FacilitiesApi';
 import { ThreadListLoader } from '../services/listLoader';
+import type { PageEnd } from '../services/listWorkerProtocol';
 import { MembersApi } from '../services/MembersApi';
+import { WorkerListLoader } from '../services/workerListLoader';
 import type { Stores } from '../stores';
 import { DiscoverStore } from '../stores/DiscoverStore';
 import { MemberStore, type MemberStoreDeps } from '../stores/MemberStore';
@@ -18,6 +20,11 @@ import { MessageStore } from '../stores/MessageStore';
 export type ServiceClients = {
   membersApi: MemberStoreDeps['membersApi'];
   facilitiesApi: FacilitiesClient;
+  /**
+   * Starts a worker that loads the facility list in place of this thread (on the web); the
+   * list loads here, in slices, without one, or where it answers undefined.
+   */
+  listWorker?: () => PageEnd | undefined;
 };
 
 /**
@@ -61,7 +68,7 @@ function realClients({ settings, reporter }: AppEnvironment): ServiceClients {
  * it. No store does any input or output while it is built.
  */
 export function createRegistry(environment: AppEnvironment, clients: Partial<ServiceClients> = {}): Registry {
-  const { membersApi, facilitiesApi } = { ...realClients(environment), ...clients };
+  const { membersApi, facilitiesApi, listWorker } = { ...realClients(environment), ...clients };
   const i18n = createI18n(environment.locale, environment.settings);
   const analytics = createAnalytics(environment.analyticsTransport);
   const memberStorage = new MemberStorage(environment.keyValueStore, environment.logger);
@@ -81,12 +88,24 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
     run: inSlices(),
   });
   const onThisThread = new ThreadListLoader(facilitiesApi, keptLists);
+  const { settings } = environment;
   const discover = new DiscoverStore(root, {
     facilitiesApi,
     languageCode: i18n.languageCode,
     translate: i18n.translate,
     keptLists,
-    loader: onThisThread,
+    loader: listWorker
+      ? new WorkerListLoader(
+          listWorker,
+          {
+            baseUrl: settings.facilitiesApiUrl,
+            apiKey: settings.facilitiesApiKey,
+            timeoutMs: settings.requestTimeoutMs,
+          },
+          onThisThread,
+          environment,
+        )
+      : onThisThread,
     platform: environment,
   });
 

@@ -9,6 +9,7 @@ import { createErrorReporter, deviceLocaleSource, loadSettings } from '../platfo
 import { createRegistry, type Registry } from '../registry/Registry';
 import { AppRoot } from './AppRoot';
 import { createAppEnvironment } from './environment';
+import { openListWorker } from './listWorkerChannel';
 import { StartFailure } from './StartFailure';
 import { foldAddressBar } from './webDocument';
 
@@ -26,7 +27,7 @@ function createAppRegistry(): Registry {
     settings,
     secrets: () => [settings.facilitiesApiKey, ...memberSecrets(registry?.stores.member.member)],
   });
-  registry = createRegistry(createAppEnvironment(settings, reporter));
+  registry = createRegistry(createAppEnvironment(settings, reporter), { listWorker: openListWorker });
   return registry;
 }
 

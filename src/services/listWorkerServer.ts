@@ -1,0 +1,107 @@
+// The worker's side of the list channel: it asks the service, reads and checks the answer, puts
+// it in name order and indexes it, and keeps the list in the browser's database and reads it
+// back, all off the page's thread. Each request runs in one go: nothing else waits on this thread.
+import { FacilityIndex } from '../discovery/facilityIndex';
+import { DeviceKeptLists } from '../discovery/keptList';
+import type { CategoryRecord, FacilityRecord } from '../discovery/records';
+import { runToEnd } from '../discovery/slices';
+import type { LanguageCode } from '../i18n/translate';
+import type { DocumentStore } from '../platform/DocumentStore';
+import { FacilitiesApi, facilitiesListPath } from './FacilitiesApi';
+import { answerSteps, LEFT_OUT_LINES } from './listLoader';
+import {
+  buffersOf,
+  ITEMS_PER_MESSAGE,
+  type ServiceSettings,
+  type ToWorker,
+  type WorkerEnd,
+} from './listWorkerProtocol';
+
+type HeldList = { language: LanguageCode; data: readonly FacilityRecord[]; included: readonly CategoryRecord[] };
+
+export type ListWorkerDeps = {
+  /** The kept documents: the same database the page's own document store uses. */
+  documents: DocumentStore;
+  fetchImpl?: typeof fetch;
+};
+
+/** Answers the page's requests on the given end until the worker is ended. */
+export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
+  const logger = { error: (line: string) => end.post({ type: 'log', line }) };
+  let nextListId = 1;
+  // The last list sent, until the page asks to keep it: one at a time, as the page shows one.
+  let held: { listId: number; list: HeldList } | undefined;
+
+  const keptLists = (now?: number) =>
+    new DeviceKeptLists(deps.documents, logger, now === undefined ? {} : { clock: { now: () => new Date(now) } });
+
+  type Sent = Omit<HeldList, 'data'> & { leftOut?: readonly string[]; savedAt?: number };
+
+  /**
+   * Sends the checked records as they came, then works out their order and index and sends that:
+   * the page takes the records in while this thread sorts and indexes them.
+   */
+  function* sendList(
+    id: number,
+    records: readonly FacilityRecord[],
+    { language, included, leftOut = [], savedAt }: Sent,
+  ) {
+    for (let at = 0; at < records.length; at += ITEMS_PER_MESSAGE) {
+      end.post({ type: 'items', id, items: records.slice(at, at + ITEMS_PER_MESSAGE) });
+    }
+    const index = yield* FacilityIndex.buildSteps(records, language);
+    const listId = nextListId++;
+    const { items, ...rest } = index.toParts();
+    held = { listId, list: { language, data: items, included } };
+    const head = {
+      type: 'list' as const,
+      id,
+      listId,
+      index: rest,
+      count: items.length,
+      included,
+      leftOut: leftOut.slice(0, LEFT_OUT_LINES),
+      leftOutCount: leftOut.length,
+    };
+    end.post(savedAt === undefined ? head : { ...head, savedAt }, buffersOf(rest));
+  }
+
+  async function fetchList(id: number, language: LanguageCode, service: ServiceSettings, pageSize?: number) {
+    const api = new FacilitiesApi({ ...service, fetchImpl: deps.fetchImpl });
+    const answer = runToEnd(answerSteps(await api.fetch(facilitiesListPath(language, pageSize))));
+    if (answer.kind === 'refused') return end.post({ type: 'refused', id, text: answer.text });
+    if (answer.kind === 'failed') return end.post({ type: 'failed', id, problem: answer.problem });
+    runToEnd(sendList(id, answer.data, { language, included: answer.included, leftOut: answer.leftOut }));
+  }
+
+  async function handle(message: ToWorker): Promise<void> {
+    switch (message.type) {
+      case 'fetch':
+        await fetchList(message.id, message.language, message.service, message.pageSize);
+        return;
+      case 'read-kept': {
+        const kept = await keptLists(message.now).read(message.language);
+        if (kept === undefined) return end.post({ type: 'done', id: message.id });
+        const sent = { language: message.language, included: kept.included, savedAt: kept.savedAt.getTime() };
+        runToEnd(sendList(message.id, kept.data, sent));
+        return;
+      }
+      case 'keep': {
+        if (held?.listId === message.listId) {
+          const { list } = held;
+          held = undefined;
+          await keptLists().keep({ ...list, savedAt: new Date(message.savedAt) });
+        }
+        end.post({ type: 'done', id: message.id });
+      }
+    }
+  }
+
+  end.onMessage((message) => {
+    handle(message).catch((error: unknown) => {
+      // Nothing above throws by design; should something, the page hears of a failure rather than waits.
+      logger.error(`Facility list worker failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      end.post({ type: 'failed', id: message.id });
+    });
+  });
+}
