@@ -11,6 +11,8 @@ export type ListRun = {
   longestTask: number;
   totalBlocking: number;
   firstCard: number;
+  /** From the answer's last byte (fetched by the page or by its worker) to the first card. */
+  cardAfterAnswer: number;
   longestFrameGap: number;
   panelOpen: number;
 };
@@ -80,6 +82,13 @@ async function openList(browser: Browser, origin: string, firstCardTimeout: numb
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
   await context.addInitScript({ content: OBSERVE });
   const page = await context.newPage();
+  // When the list's answer ended, in the epoch's milliseconds.
+  let answerEnded = NaN;
+  context.on('requestfinished', (request) => {
+    if (!request.url().includes('/v1/facilities')) return;
+    const timing = request.timing();
+    answerEnded = timing.startTime + timing.responseEnd;
+  });
   await page.goto(origin);
   const tab = page.getByRole('tab', { name: 'Accommodation' });
   await tab.waitFor({ state: 'visible', timeout: 60_000 });
@@ -102,7 +111,9 @@ async function openList(browser: Browser, origin: string, firstCardTimeout: numb
     }
   }
   const arrival = await seen(page);
+  const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
   const run = {
+    cardAfterAnswer: timeOrigin + cardAt - answerEnded,
     tabPress: interaction({ ...arrival, events: arrival.events.filter((e) => e.start < cardAt) }, pressedAt),
     ...blocking(arrival, pressedAt, settledAt),
     firstCard: cardAt - pressedAt,
