@@ -42,13 +42,20 @@ export class FacilityIndex {
    * folds case as the language writes it.
    */
   static build(records: readonly FacilityRecord[], language: LanguageCode): FacilityIndex {
-    return runToEnd(FacilityIndex.buildSteps(records, language));
+    return runToEnd(FacilityIndex.buildSteps(records, language, true));
   }
 
-  /** The same, in steps. */
-  static *buildSteps(records: readonly FacilityRecord[], language: LanguageCode): Steps<FacilityIndex> {
+  /**
+   * The same, in steps; `inOneGo` for a thread that runs the steps without giving way, where
+   * the names are sorted in one piece, which is faster.
+   */
+  static *buildSteps(
+    records: readonly FacilityRecord[],
+    language: LanguageCode,
+    inOneGo = false,
+  ): Steps<FacilityIndex> {
     const { facilities, names, columns } = yield* readFacilitiesSteps(records);
-    const order = yield* swedishOrderSteps(names);
+    const order = yield* swedishOrderSteps(names, inOneGo ? Math.max(1, names.length) : undefined);
     const items: FacilityRecord[] = new Array(order.length);
     for (let k = 0; k < order.length; k++) items[k] = facilities[order[k]];
     const search = yield* FacilitySearch.buildSteps(

@@ -1,5 +1,6 @@
 import { facilityRecord } from './testing';
-import { sortFacilitiesByName, swedishOrder } from './nameOrder';
+import { sortFacilitiesByName, swedishOrder, swedishOrderSteps } from './nameOrder';
+import { runToEnd } from './slices';
 
 const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
 
@@ -56,8 +57,9 @@ describe('swedishOrder', () => {
         .reverse(),
     ],
     ['one name repeated', Array.from({ length: 300 }, () => 'Stugan')],
-  ])('a long list %s gets the order of one stable sort', (_case, names) => {
+  ])('a long list %s gets the order of one stable sort, also when sorted in steps', (_case, names) => {
     expect(Array.from(swedishOrder(names))).toEqual(byOneSort(names));
+    expect(Array.from(runToEnd(swedishOrderSteps(names)))).toEqual(byOneSort(names));
   });
 });
 

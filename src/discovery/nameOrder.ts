@@ -11,28 +11,30 @@ const RUN = 128;
  * Names that compare equal keep their order, whatever the engine's sort does with ties.
  */
 export function swedishOrder(names: readonly string[]): Int32Array {
-  return runToEnd(swedishOrderSteps(names));
+  return runToEnd(swedishOrderSteps(names, Math.max(1, names.length)));
 }
 
 /**
  * The same order, worked out in steps: a merge sort, as one call of the engine's sort cannot be
- * broken off, and at 100,000 names it takes the better part of a second.
+ * broken off, and at 100,000 names it takes the better part of a second. `run` names are sorted
+ * in one step before the merges; a thread that need not give way (a worker) sorts them all at
+ * once, which is faster.
  */
-export function* swedishOrderSteps(names: readonly string[]): Steps<Int32Array> {
+export function* swedishOrderSteps(names: readonly string[], run = RUN): Steps<Int32Array> {
   const compare = swedishCollator().compare;
   // A total order, ties broken by the arrival, so the merges need no care to stay stable.
   const before = (a: number, b: number) => (compare(names[a], names[b]) || a - b) < 0;
   const n = names.length;
   let from = new Int32Array(n);
-  for (let lo = 0; lo < n; lo += RUN) {
-    const run = [];
-    for (let i = lo; i < Math.min(lo + RUN, n); i++) run.push(i);
-    run.sort((a, b) => compare(names[a], names[b]) || a - b);
-    from.set(run, lo);
+  for (let lo = 0; lo < n; lo += run) {
+    const sorted = [];
+    for (let i = lo; i < Math.min(lo + run, n); i++) sorted.push(i);
+    sorted.sort((a, b) => compare(names[a], names[b]) || a - b);
+    from.set(sorted, lo);
     yield;
   }
   let to = new Int32Array(n);
-  for (let width = RUN; width < n; width *= 2) {
+  for (let width = run; width < n; width *= 2) {
     for (let lo = 0; lo < n; lo += 2 * width) {
       const mid = Math.min(lo + width, n);
       const hi = Math.min(lo + 2 * width, n);

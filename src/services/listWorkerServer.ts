@@ -49,7 +49,7 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
     for (let at = 0; at < records.length; at += ITEMS_PER_MESSAGE) {
       end.post({ type: 'items', id, items: records.slice(at, at + ITEMS_PER_MESSAGE) });
     }
-    const index = yield* FacilityIndex.buildSteps(records, language);
+    const index = yield* FacilityIndex.buildSteps(records, language, true);
     const listId = nextListId++;
     const { items, ...rest } = index.toParts();
     held = { listId, list: { language, data: items, included } };
