@@ -87,7 +87,7 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
     clock: environment.clock,
     run: inSlices(),
   });
-  const onThisThread = new ThreadListLoader(facilitiesApi, keptLists);
+  const onThisThread = new ThreadListLoader(facilitiesApi, keptLists, inSlices(), environment.reporter);
   const { settings } = environment;
   const discover = new DiscoverStore(root, {
     facilitiesApi,

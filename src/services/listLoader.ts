@@ -8,7 +8,9 @@ import type { KeptLists } from '../discovery/keptList';
 import type { CategoryRecord } from '../discovery/records';
 import { inSlices, type StepRunner, type Steps } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
+import type { ErrorReporter } from '../platform/ErrorReporter';
 import { facilitiesListPath, type FacilitiesClient } from './FacilitiesApi';
+import { faultOf, serviceFault, type ServiceFaultCause } from './faults';
 import type { HttpOutcome } from './http';
 
 /**
@@ -54,18 +56,30 @@ export function* answerSteps(outcome: HttpOutcome): Steps<FacilitiesAnswer> {
   return yield* checkFacilitiesDocumentSteps(outcome.body);
 }
 
+/** The fault in the list's answer that no facilities service should give, if any. */
+export function listFault(
+  outcome: HttpOutcome,
+  answer: FacilitiesAnswer,
+): { cause: ServiceFaultCause; status?: number } | undefined {
+  return faultOf(outcome, answer.kind !== 'failed');
+}
+
 /** The list loaded on the thread that asks for it, every step after the parse in slices. */
 export class ThreadListLoader implements ListLoader {
   constructor(
     private readonly client: FacilitiesClient,
     private readonly keptLists: KeptLists,
     private readonly run: StepRunner = inSlices(),
+    /** Told of each answer that no facilities service should give. */
+    private readonly faults?: Pick<ErrorReporter, 'fault'>,
   ) {}
 
   async fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome> {
     try {
       const outcome = await this.client.fetch(facilitiesListPath(language, pageSize));
       const answer = await this.run(answerSteps(outcome));
+      const fault = listFault(outcome, answer);
+      if (fault) this.faults?.fault(serviceFault('facilities.list', fault.cause, fault.status));
       if (answer.kind !== 'ok') return answer;
       const index = await this.run(FacilityIndex.buildSteps(answer.data, language));
       const { included, leftOut } = answer;

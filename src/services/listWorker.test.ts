@@ -3,7 +3,7 @@ import { DeviceKeptLists, encodeKeptList, keptListName } from '../discovery/kept
 import type { FacilityRecord } from '../discovery/records';
 import { inOneGo } from '../discovery/slices';
 import { facilityRecord } from '../discovery/testing';
-import { MemoryDocumentStore, MemoryLogger } from '../platform/testing';
+import { MemoryDocumentStore, MemoryLogger, MemoryReporter } from '../platform/testing';
 import type { HttpOutcome } from './http';
 import { ThreadListLoader, type ListOutcome } from './listLoader';
 import { ITEMS_PER_MESSAGE, type FromWorker, type PageEnd, type ToWorker, type WorkerEnd } from './listWorkerProtocol';
@@ -80,13 +80,14 @@ function workerLoader(text = JSON.stringify(document), documents = new MemoryDoc
   const { urls, fetchImpl } = fetchAnswering(text);
   serveListRequests(ends.worker, { documents, fetchImpl });
   const logger = new MemoryLogger();
+  const reporter = new MemoryReporter();
   const fallback = new ThreadListLoader(
     { fetch: async (): Promise<HttpOutcome> => ({ kind: 'ok', body: { data: [], included: [] } }) },
     new DeviceKeptLists(documents, logger),
     inOneGo,
   );
-  const loader = new WorkerListLoader(() => ends.page, SERVICE, fallback, { logger, clock });
-  return { loader, ends, urls, documents, logger };
+  const loader = new WorkerListLoader(() => ends.page, SERVICE, fallback, { logger, clock, reporter });
+  return { loader, ends, urls, documents, logger, reporter };
 }
 
 function onThisThread(body: unknown) {
@@ -127,16 +128,19 @@ test.each([
     'a refusal',
     JSON.stringify({ errors: [{ title: 'Forbidden', detail: 'bad key' }] }),
     { kind: 'refused', text: 'Forbidden: bad key' },
+    [],
   ],
-  ['an answer that is not JSON', '<html>502</html>', { kind: 'failed' }],
+  ['an answer that is not JSON', '<html>502</html>', { kind: 'failed' }, ['service-fault facilities.list not-json']],
   [
     'a list of which no facility passes',
     JSON.stringify({ data: [1, 2], included: [] }),
     { kind: 'failed', problem: 'none of the 2 facilities passed the checks' },
+    ['service-fault facilities.list gateway-body'],
   ],
-])('%s comes back from the worker as it is', async (_case, text, expected) => {
-  const { loader } = workerLoader(text);
+])('%s comes back from the worker as it is, its fault reported by the page', async (_case, text, expected, faults) => {
+  const { loader, reporter } = workerLoader(text);
   expect(await loader.fetch('sv')).toEqual(expected);
+  expect(reporter.fingerprints()).toEqual(faults);
 });
 
 test('the worker keeps the list it sent, and a later run reads it back through the worker', async () => {

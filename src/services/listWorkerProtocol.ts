@@ -6,6 +6,7 @@
 import type { FacilityIndexParts } from '../discovery/facilityIndex';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import type { LanguageCode } from '../i18n/translate';
+import type { ServiceFaultCause } from './faults';
 
 /** What the worker needs to reach the facilities service: the page's settings. */
 export type ServiceSettings = { baseUrl: string; apiKey: string; timeoutMs: number };
@@ -40,7 +41,9 @@ export type FromWorker =
   /** No kept list, or the keeping is done. */
   | { type: 'done'; id: number }
   /** A line for the page's log. */
-  | { type: 'log'; line: string };
+  | { type: 'log'; line: string }
+  /** An answer no facilities service should give, for the page's error reports. */
+  | { type: 'fault'; cause: ServiceFaultCause; status?: number };
 
 /** One end of the channel: what it sends, and what it hears. */
 export type ChannelEnd<Out, In> = {

@@ -8,7 +8,7 @@ import { runToEnd } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
 import type { DocumentStore } from '../platform/DocumentStore';
 import { FacilitiesApi, facilitiesListPath } from './FacilitiesApi';
-import { answerSteps, LEFT_OUT_LINES } from './listLoader';
+import { answerSteps, LEFT_OUT_LINES, listFault } from './listLoader';
 import {
   buffersOf,
   ITEMS_PER_MESSAGE,
@@ -68,7 +68,10 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
 
   async function fetchList(id: number, language: LanguageCode, service: ServiceSettings, pageSize?: number) {
     const api = new FacilitiesApi({ ...service, fetchImpl: deps.fetchImpl });
-    const answer = runToEnd(answerSteps(await api.fetch(facilitiesListPath(language, pageSize))));
+    const outcome = await api.fetch(facilitiesListPath(language, pageSize));
+    const answer = runToEnd(answerSteps(outcome));
+    const fault = listFault(outcome, answer);
+    if (fault) end.post({ type: 'fault', ...fault });
     if (answer.kind === 'refused') return end.post({ type: 'refused', id, text: answer.text });
     if (answer.kind === 'failed') return end.post({ type: 'failed', id, problem: answer.problem });
     runToEnd(sendList(id, answer.data, { language, included: answer.included, leftOut: answer.leftOut }));

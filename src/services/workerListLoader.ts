@@ -5,7 +5,9 @@ import { FacilityIndex } from '../discovery/facilityIndex';
 import type { FacilityRecord } from '../discovery/records';
 import type { LanguageCode } from '../i18n/translate';
 import type { Clock } from '../platform/Clock';
+import type { ErrorReporter } from '../platform/ErrorReporter';
 import type { Logger } from '../platform/Logger';
+import { serviceFault } from './faults';
 import type { KeptLoadedList, ListLoader, ListOutcome } from './listLoader';
 import type { FromWorker, ListHead, PageEnd, ServiceSettings, ToWorker } from './listWorkerProtocol';
 
@@ -31,7 +33,7 @@ export class WorkerListLoader implements ListLoader {
     private readonly open: () => PageEnd | undefined,
     private readonly service: ServiceSettings,
     private readonly fallback: ListLoader,
-    private readonly deps: { logger: Logger; clock: Clock },
+    private readonly deps: { logger: Logger; clock: Clock; reporter?: Pick<ErrorReporter, 'fault'> },
   ) {}
 
   fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome> {
@@ -136,6 +138,8 @@ export class WorkerListLoader implements ListLoader {
     }
     end.onMessage((message) => {
       if (message.type === 'log') this.deps.logger.error(message.line);
+      else if (message.type === 'fault')
+        this.deps.reporter?.fault(serviceFault('facilities.list', message.cause, message.status));
       else this.pending.get(message.id)?.take(message);
     });
     end.onError?.(() => this.giveUp());

@@ -95,7 +95,8 @@ export class FacilityList {
     private readonly onReplaced: () => void,
   ) {
     this.index = FacilityIndex.build([], deps.languageCode());
-    this.loader = deps.loader ?? new ThreadListLoader(deps.facilitiesApi, deps.keptLists);
+    this.loader =
+      deps.loader ?? new ThreadListLoader(deps.facilitiesApi, deps.keptLists, undefined, deps.platform.reporter);
     makeAutoObservable<
       FacilityList,
       | 'root'
