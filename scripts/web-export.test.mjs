@@ -138,6 +138,7 @@ test('a production build with a web address but without the phones’ settings s
     NVK_FACILITIES_API_URL: 'https://facilities.nvk.example',
     NVK_FACILITIES_API_KEY: 'AbcdefghijKlmnopqrstUvwxyzAb',
     NVK_ANALYTICS_URL: '',
+    NVK_SENTRY_DSN: '',
     NVK_WEB_URL_SV: 'https://www.nvk.example/sv',
     NVK_WEB_URL_EN: 'https://www.nvk.example/en',
     NVK_BOOKING_URL_SV: 'https://booking.nvk.example',
