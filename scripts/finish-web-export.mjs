@@ -66,12 +66,18 @@ function writeWellKnown(dist, settings) {
   return written;
 }
 
+/**
+ * The error reporter's bundle, named by Metro after its module (src/platform/native/sentry.ts).
+ * A build without a collector never loads it, so its worker does not fetch it either.
+ */
+export const REPORTER_BUNDLE = '_expo/static/js/web/sentry-*.js';
+
 /** Precaches the whole export and answers every app path with index.html, also offline. */
-async function writeServiceWorker(dist) {
+async function writeServiceWorker(dist, { withReporter }) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,ico,ttf,otf,woff,woff2,webmanifest}'],
-    globIgnores: ['sw.js', '**/*.map', '.well-known/**'],
+    globIgnores: ['sw.js', '**/*.map', '.well-known/**', ...(withReporter ? [] : [REPORTER_BUNDLE])],
     swDest: join(dist, 'sw.js'),
     // The one script is over the default limit of 2 MB with source maps' room to grow.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -136,7 +142,7 @@ export async function finishWebExport(dist, env = process.env) {
   }
   addPreviewTags(dist, settings.appWebUrl);
   const wellKnown = writeWellKnown(dist, settings);
-  const worker = await writeServiceWorker(dist);
+  const worker = await writeServiceWorker(dist, { withReporter: settings.sentryDsn !== '' });
   return { wellKnown, worker };
 }
 

@@ -26,12 +26,15 @@ const LINKED = {
 };
 
 let exports = 0;
-/** A small stand-in for an export: the page and one script. */
+const REPORTER = '_expo/static/js/web/sentry-0123456789abcdef0123456789abcdef.js';
+
+/** A small stand-in for an export: the page, one script and the error reporter's bundle. */
 function fakeExport() {
   const dist = join(scratch, String(++exports));
-  mkdirSync(join(dist, '_expo'), { recursive: true });
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>NVK</title></head><body></body></html>');
   writeFileSync(join(dist, '_expo', 'app-0123456789abcdef0123.js'), 'console.log(1);');
+  writeFileSync(join(dist, REPORTER), 'console.log(2);');
   return dist;
 }
 
@@ -117,6 +120,19 @@ test('the service worker precaches the export and answers app paths, but not the
   const answers = await served(dist, ['/accommodation/facility/5001', '/.well-known/assetlinks.json']);
   assert.match(answers['/accommodation/facility/5001'].text, /<title>NVK<\/title>/);
   assert.doesNotMatch(answers['/.well-known/assetlinks.json'].text, /<title>/);
+});
+
+test("the error reporter's bundle is precached only by a build that has a collector to report to", async () => {
+  for (const [dsn, kept] of [
+    ['', false],
+    ['http://nvksandbox@127.0.0.1:4010/errors/1', true],
+  ]) {
+    const dist = fakeExport();
+    await finishWebExport(dist, { NVK_SENTRY_DSN: dsn });
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    assert.equal(worker.includes(`url:"${REPORTER}"`), kept, `with NVK_SENTRY_DSN="${dsn}"`);
+    assert.ok(worker.includes('url:"_expo/app-0123456789abcdef0123.js"'));
+  }
 });
 
 test('without a web address, or without the settings in development, no verification file is written', async () => {
