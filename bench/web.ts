@@ -5,9 +5,11 @@
 // already built (one of an older commit, say); the package table needs its source maps
 // (`expo export -p web --source-maps`), and the list's arrival and the keystrokes a build whose
 // services are the sandbox on SANDBOX_PORT (as `npm run test:e2e` builds with E2E_SANDBOX_PORT).
-// `--sizes 350,10000` picks the register sizes; `--only start`, `--only list` or `--only keys` runs
-// one of the three browser parts: the cold start, the list's arrival, and the main thread's work
-// for each keystroke of the name search over 10,000 facilities. Prints tables; asserts nothing.
+// `--sizes 350,10000` picks the register sizes and `--width 1440` the window's width for the list;
+// `--only start`, `--only list` or `--only keys` runs one of the three browser parts: the cold
+// start, the list's arrival (and the list's screen drawn over a list already loaded), and the main
+// thread's work for each keystroke of the name search over 10,000 facilities. Prints tables;
+// asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -182,6 +184,8 @@ async function main(): Promise<void> {
   const dist = given >= 0 ? resolve(process.argv[given + 1]) : buildExport(sandboxPort);
   const sizesArg = process.argv.indexOf('--sizes');
   const sizes = sizesArg >= 0 ? process.argv[sizesArg + 1].split(',').map(Number) : LIST_SIZES;
+  const widthArg = process.argv.indexOf('--width');
+  const listWidth = widthArg >= 0 ? Number(process.argv[widthArg + 1]) : 390;
   try {
     const files = filesUnder(dist);
     // The service worker runs beside the page, not in it: it is listed apart from the page's script.
@@ -268,11 +272,11 @@ async function main(): Promise<void> {
 
       const lists =
         only === undefined || only === 'list'
-          ? await measureList(browser, origin, sandboxPort, sizes, RUNS.list)
+          ? await measureList(browser, origin, sandboxPort, sizes, RUNS.list, listWidth)
           : new Map<number, ListRun[]>();
       const ms = (runs: ListRun[], pick: (r: ListRun) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
       printTable(
-        `The accommodation tab pressed, loopback, medians of ${RUNS.list} (from the press to the settled list)`,
+        `The accommodation tab pressed, loopback, ${listWidth} px wide, medians of ${RUNS.list} (from the press to the settled list)`,
         [
           'facilities',
           'tab press',
@@ -294,6 +298,17 @@ async function main(): Promise<void> {
           ms(runs, (r) => r.panelOpen),
         ]),
       );
+      if (lists.size > 0)
+        printTable(
+          'The list screen drawn for the first time over a list already in memory (a facility page opened by its address, then the tab)',
+          ['facilities', 'tab press', 'longest task', 'first card'],
+          [...lists.entries()].map(([size, runs]) => [
+            size.toLocaleString('en'),
+            ms(runs, (r) => r.overList.tabPress),
+            ms(runs, (r) => r.overList.longestTask),
+            ms(runs, (r) => r.overList.firstCard),
+          ]),
+        );
 
       if (only === undefined || only === 'keys') {
         const { facilities, work } = await measureKeystrokes(browser, origin, sandboxPort);

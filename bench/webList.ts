@@ -15,7 +15,12 @@ export type ListRun = {
   cardAfterAnswer: number;
   longestFrameGap: number;
   panelOpen: number;
+  /** The list's screen drawn for the first time while the list is already in memory. */
+  overList: { tabPress: number; longestTask: number; firstCard: number };
 };
+
+// The sandbox's first facility, there at every size.
+const FIRST_FACILITY_ID = '5001';
 
 // The list has settled when the main thread has been free of long tasks for this long after the
 // first card (keeping the list on the device comes after the first draw).
@@ -32,17 +37,22 @@ const OBSERVE = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) events.push({ name: e.name, start: e.startTime, duration: e.duration });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
-  const frame = (t) => { frames.push(t); requestAnimationFrame(frame); };
+  // The time the frame's callbacks run, not the time the frame was begun, which the browser may
+  // have fixed before a long task that held the frame back.
+  const frame = () => { frames.push(performance.now()); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 `;
 
-// Resolves with the time of the frame in which the first card stood in the page.
+// Resolves with the time the first frame that holds a card is drawn. Read with performance.now()
+// in the frame's callback: the timestamp the callback is handed is when the frame was begun, and a
+// frame begun before a long task that drew the card carries a time from before that task.
 const FIRST_CARD = (timeout: number) => `
   new Promise((done, fail) => {
     const until = performance.now() + ${timeout};
-    const look = (t) => {
-      if (document.querySelector('[data-testid="facility-card"]')) done(t);
-      else if (t > until) fail(new Error('no card'));
+    const look = () => {
+      const now = performance.now();
+      if (document.querySelector('[data-testid="facility-card"]')) done(now);
+      else if (now > until) fail(new Error('no card'));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -78,46 +88,78 @@ function blocking(s: Seen, from: number, to: number) {
   };
 }
 
-async function openList(browser: Browser, origin: string, firstCardTimeout: number): Promise<ListRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+/** Waits until the main thread has been free of long tasks for a while; returns when the last one ended. */
+async function settle(page: Page, after: number): Promise<number> {
+  for (;;) {
+    await page.waitForTimeout(250);
+    const s = await seen(page);
+    const now = await page.evaluate(() => performance.now());
+    const last = s.tasks.reduce((end, t) => Math.max(end, t.start + t.duration), after);
+    if (now - last >= QUIET_MS) return last;
+  }
+}
+
+/** The press, the main thread's tasks and the first card, from a press of the tab until the list has settled. */
+async function pressTab(opened: Opened, firstCardTimeout: number): Promise<Omit<ListRun, 'panelOpen' | 'overList'>> {
+  const { page } = opened;
+  const tab = page.getByRole('tab', { name: 'Accommodation' });
+  const pressedAt = await page.evaluate(() => performance.now());
+  await tab.click();
+  const cardAt = (await page.evaluate(FIRST_CARD(firstCardTimeout))) as number;
+  const settledAt = await settle(page, cardAt);
+  const s = await seen(page);
+  const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
+  return {
+    cardAfterAnswer: timeOrigin + cardAt - opened.answerEnded(),
+    tabPress: interaction({ ...s, events: s.events.filter((e) => e.start < cardAt) }, pressedAt),
+    ...blocking(s, pressedAt, settledAt),
+    firstCard: cardAt - pressedAt,
+  };
+}
+
+type Opened = {
+  page: Page;
+  /** When the list's last answer ended, in the epoch's milliseconds. */
+  answerEnded: () => number;
+  close: () => Promise<void>;
+};
+
+async function newPage(browser: Browser, width: number): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width, height: 844 }, locale: 'en-GB' });
   await context.addInitScript({ content: OBSERVE });
-  const page = await context.newPage();
-  // When the list's answer ended, in the epoch's milliseconds.
   let answerEnded = NaN;
   context.on('requestfinished', (request) => {
     if (!request.url().includes('/v1/facilities')) return;
     const timing = request.timing();
     answerEnded = timing.startTime + timing.responseEnd;
   });
+  return { page: await context.newPage(), answerEnded: () => answerEnded, close: () => context.close() };
+}
+
+/**
+ * The list's screen drawn for the first time over a list already in memory: a facility's page
+ * opened by its address fetches the list, and the tab's press then brings its list screen up.
+ */
+async function mountOverList(browser: Browser, origin: string, width: number, firstCardTimeout: number) {
+  const opened = await newPage(browser, width);
+  const { page } = opened;
+  await page.goto(`${origin}/accommodation/facility/${FIRST_FACILITY_ID}`);
+  await page.getByTestId('facility-page').waitFor({ state: 'visible', timeout: firstCardTimeout });
+  await settle(page, await page.evaluate(() => performance.now()));
+  const run = await pressTab(opened, firstCardTimeout);
+  await opened.close();
+  return { tabPress: run.tabPress, longestTask: run.longestTask, firstCard: run.firstCard };
+}
+
+async function openList(browser: Browser, origin: string, width: number, firstCardTimeout: number): Promise<ListRun> {
+  const opened = await newPage(browser, width);
+  const { page, close } = opened;
   await page.goto(origin);
   const tab = page.getByRole('tab', { name: 'Accommodation' });
   await tab.waitFor({ state: 'visible', timeout: 60_000 });
   // Let the start-up's own tasks pass, so that they are not counted against the list.
   await page.waitForTimeout(1000);
-  const pressedAt = await page.evaluate(() => performance.now());
-  await tab.click();
-  // The frame in which the first card stood in the page, seen from inside the page.
-  const cardAt = (await page.evaluate(FIRST_CARD(firstCardTimeout))) as number;
-  // Wait for the quiet that marks the settled list.
-  let settledAt = cardAt;
-  for (;;) {
-    await page.waitForTimeout(250);
-    const s = await seen(page);
-    const now = await page.evaluate(() => performance.now());
-    const last = s.tasks.reduce((end, t) => Math.max(end, t.start + t.duration), cardAt);
-    if (now - last >= QUIET_MS) {
-      settledAt = last;
-      break;
-    }
-  }
-  const arrival = await seen(page);
-  const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
-  const run = {
-    cardAfterAnswer: timeOrigin + cardAt - answerEnded,
-    tabPress: interaction({ ...arrival, events: arrival.events.filter((e) => e.start < cardAt) }, pressedAt),
-    ...blocking(arrival, pressedAt, settledAt),
-    firstCard: cardAt - pressedAt,
-  };
+  const run = await pressTab(opened, firstCardTimeout);
 
   // The filter panel: opened, closed and opened again, the second opening being the one that
   // used to rebuild what the first had built.
@@ -133,8 +175,8 @@ async function openList(browser: Browser, origin: string, firstCardTimeout: numb
     await change.click();
     await page.getByText('Province').waitFor({ state: 'hidden' });
   }
-  await context.close();
-  return { ...run, panelOpen };
+  await close();
+  return { ...run, panelOpen, overList: await mountOverList(browser, origin, width, firstCardTimeout) };
 }
 
 /** Opens the list `runs` times with a register of each size, on a sandbox at `sandboxPort`. */
@@ -144,6 +186,7 @@ export async function measureList(
   sandboxPort: number,
   sizes: readonly number[],
   runs: number,
+  width: number,
 ): Promise<Map<number, ListRun[]>> {
   const results = new Map<number, ListRun[]>();
   for (const size of sizes) {
@@ -156,7 +199,7 @@ export async function measureList(
       await warm.arrayBuffer();
       const timeout = 30_000 + size;
       const all: ListRun[] = [];
-      for (let i = 0; i < runs; i++) all.push(await openList(browser, origin, timeout));
+      for (let i = 0; i < runs; i++) all.push(await openList(browser, origin, width, timeout));
       results.set(size, all);
     } finally {
       await sandbox.close();
