@@ -300,6 +300,16 @@ async function main(): Promise<void> {
       );
       if (lists.size > 0)
         printTable(
+          'The loaded list scrolled down with the mouse wheel (120 steps of 300 px)',
+          ['facilities', 'longest task', 'longest frame gap'],
+          [...lists.entries()].map(([size, runs]) => [
+            size.toLocaleString('en'),
+            ms(runs, (r) => r.scrolling.longestTask),
+            ms(runs, (r) => r.scrolling.longestFrameGap),
+          ]),
+        );
+      if (lists.size > 0)
+        printTable(
           'The list screen drawn for the first time over a list already in memory (a facility page opened by its address, then the tab)',
           ['facilities', 'tab press', 'longest task', 'first card'],
           [...lists.entries()].map(([size, runs]) => [

@@ -15,9 +15,15 @@ export type ListRun = {
   cardAfterAnswer: number;
   longestFrameGap: number;
   panelOpen: number;
+  /** While the loaded list is scrolled down. */
+  scrolling: { longestTask: number; longestFrameGap: number };
   /** The list's screen drawn for the first time while the list is already in memory. */
   overList: { tabPress: number; longestTask: number; firstCard: number };
 };
+
+// Some forty screens of a phone's list, in steps of about one card.
+const SCROLL_STEPS = 120;
+const SCROLL_STEP_PX = 300;
 
 // The sandbox's first facility, there at every size.
 const FIRST_FACILITY_ID = '5001';
@@ -88,6 +94,22 @@ function blocking(s: Seen, from: number, to: number) {
   };
 }
 
+/**
+ * The list scrolled down with the mouse wheel, a step each frame or so, as a member flicks through
+ * it: the rows drawn as they come into view must leave the frames coming.
+ */
+async function scroll(page: Page): Promise<{ longestTask: number; longestFrameGap: number }> {
+  await page.getByTestId('facility-list').hover();
+  const from = await page.evaluate(() => performance.now());
+  for (let i = 0; i < SCROLL_STEPS; i++) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(16);
+  }
+  const to = await settle(page, await page.evaluate(() => performance.now()));
+  const { longestTask, longestFrameGap } = blocking(await seen(page), from, to);
+  return { longestTask, longestFrameGap };
+}
+
 /** Waits until the main thread has been free of long tasks for a while; returns when the last one ended. */
 async function settle(page: Page, after: number): Promise<number> {
   for (;;) {
@@ -100,7 +122,10 @@ async function settle(page: Page, after: number): Promise<number> {
 }
 
 /** The press, the main thread's tasks and the first card, from a press of the tab until the list has settled. */
-async function pressTab(opened: Opened, firstCardTimeout: number): Promise<Omit<ListRun, 'panelOpen' | 'overList'>> {
+async function pressTab(
+  opened: Opened,
+  firstCardTimeout: number,
+): Promise<Omit<ListRun, 'panelOpen' | 'scrolling' | 'overList'>> {
   const { page } = opened;
   const tab = page.getByRole('tab', { name: 'Accommodation' });
   const pressedAt = await page.evaluate(() => performance.now());
@@ -175,8 +200,9 @@ async function openList(browser: Browser, origin: string, width: number, firstCa
     await change.click();
     await page.getByText('Province').waitFor({ state: 'hidden' });
   }
+  const scrolling = await scroll(page);
   await close();
-  return { ...run, panelOpen, overList: await mountOverList(browser, origin, width, firstCardTimeout) };
+  return { ...run, panelOpen, scrolling, overList: await mountOverList(browser, origin, width, firstCardTimeout) };
 }
 
 /** Opens the list `runs` times with a register of each size, on a sandbox at `sandboxPort`. */
