@@ -117,6 +117,24 @@ describe('the accommodation list', () => {
   });
 });
 
+describe('the first cards', () => {
+  const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  afterEach(() => Dimensions.set({ window: PHONE }));
+  const MANY = Array.from({ length: 20 }, (_, i) => facility(String(i + 1), `Stuga ${i + 10}`, 'Skåne'));
+
+  // One card a row on a phone, two and four in the grids: four cards either way, not four rows.
+  test.each([390, 700, 1440])(
+    'a window %i px wide first draws four cards, however many stand in a row',
+    async (width) => {
+      Dimensions.set({ window: { ...PHONE, width } });
+      const app = appWith(MANY, INCLUDED);
+      const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
+      await view.findAllByTestId('facility-card');
+      expect(cardNames(view)).toEqual(['Stuga 10', 'Stuga 11', 'Stuga 12', 'Stuga 13']);
+    },
+  );
+});
+
 describe('the filter panel', () => {
   const press = (view: View, name: string) => fireEvent.press(view.getByRole('button', { name }));
   const tick = (view: View, name: string) => fireEvent.press(view.getByRole('checkbox', { name }));

@@ -20,6 +20,9 @@ import { useTopOnTabPress } from '../useTopOnTabPress';
 
 export { ROW_HEIGHT };
 
+/** How many cards the list draws at first, and at each step as more come into view. */
+const CARDS_PER_BATCH = 4;
+
 /** The list's id in the page, where the skip link leads. */
 const LIST_ID = 'facility-cards';
 
@@ -88,6 +91,9 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
   const layout = useScreenLayout();
   const geometry = useMemo(() => listGeometry(layout), [layout]);
   const { columns, rowHeight } = geometry;
+  // The list counts rows, and a row of a grid holds several cards: drawing four rows of four at a
+  // time would be sixteen cards in one piece of work. About four cards a batch, whatever the width.
+  const rowsPerBatch = Math.max(1, Math.round(CARDS_PER_BATCH / columns));
 
   const handleShowFacility = useCallback(
     (id: string) => () => {
@@ -162,8 +168,8 @@ function Accommodation({ store, navigation }: ScreenProps<'Accommodation'>) {
         getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={<NoMatch discover={discover} />}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        initialNumToRender={rowsPerBatch}
+        maxToRenderPerBatch={rowsPerBatch}
         windowSize={5}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
