@@ -138,6 +138,11 @@ describe('the first cards', () => {
 describe('the filter panel', () => {
   const press = (view: View, name: string) => fireEvent.press(view.getByRole('button', { name }));
   const tick = (view: View, name: string) => fireEvent.press(view.getByRole('checkbox', { name }));
+  // The provinces come with the press, the other groups a frame later.
+  const openGroups = async (view: View) => {
+    press(view, 'Change');
+    await view.findByText('Service');
+  };
 
   test('"Change" does nothing before the list has arrived', async () => {
     const { view, release } = openWaitingList();
@@ -149,7 +154,7 @@ describe('the filter panel', () => {
 
   test('ticking changes the "Show" line at once and the list only when the search is applied', async () => {
     const { view } = await openLoadedList();
-    press(view, 'Change');
+    await openGroups(view);
     tick(view, 'Mountain cabin');
     tick(view, 'Hostel');
     expect(showLine(view)).toBe('Show: Mountain cabin, Hostel');
@@ -170,9 +175,19 @@ describe('the filter panel', () => {
     expect(marginBelow('accommodations')).toBe(0);
   });
 
-  test('areas are offered only where a facility lies, every province always', async () => {
+  test('"Change" draws the provinces at once and the other groups a frame later', async () => {
     const { view } = await openLoadedList();
     press(view, 'Change');
+    expect(view.getByRole('checkbox', { name: 'Skåne' })).toBeTruthy();
+    expect(view.queryByText('Area')).toBeNull();
+    expect(view.queryByRole('checkbox', { name: 'Hostel' })).toBeNull();
+    expect(await view.findByRole('checkbox', { name: 'Hostel' })).toBeTruthy();
+    expect(view.getByText('Area')).toBeTruthy();
+  });
+
+  test('areas are offered only where a facility lies, every province always', async () => {
+    const { view } = await openLoadedList();
+    await openGroups(view);
     expect(view.getByRole('checkbox', { name: 'The Jämtland mountains' })).toBeTruthy();
     expect(view.queryByRole('checkbox', { name: 'Laponia' })).toBeNull();
     expect(view.getByRole('checkbox', { name: 'Östergötland' })).toBeTruthy();
@@ -180,7 +195,7 @@ describe('the filter panel', () => {
 
   test('the service group shows three boxes until "Show more alternatives" is pressed', async () => {
     const { view } = await openLoadedList();
-    press(view, 'Change');
+    await openGroups(view);
     const services = ['Parking', 'Sauna', 'Shower', 'Wi-Fi'];
     const shown = () => services.filter((name) => view.queryByRole('checkbox', { name }));
     expect(shown()).toEqual(['Parking', 'Sauna', 'Shower']);
@@ -195,7 +210,7 @@ describe('the filter panel', () => {
   test('a province matches through the place and "Clear all filters" brings every facility back', async () => {
     const { view } = await openLoadedList();
     expect(view.queryByRole('link', { name: 'Clear all filters' })).toBeNull();
-    press(view, 'Change');
+    await openGroups(view);
     tick(view, 'Skåne');
     press(view, 'Search accommodation');
     expect(cardNames(view)).toEqual(['Abborren', 'Östra gården']);
@@ -208,7 +223,7 @@ describe('the filter panel', () => {
 
   test('the list follows the name as it is typed, keeping the filters; the clear icon shows all again', async () => {
     const { view } = await openLoadedList();
-    press(view, 'Change');
+    await openGroups(view);
     tick(view, 'Skåne');
     press(view, 'Search accommodation');
     const search = view.getByTestId('search');
@@ -238,7 +253,7 @@ describe('the filter panel', () => {
 
   test('filters that leave nothing say so, and "Clear all filters" brings the list back', async () => {
     const { view } = await openLoadedList();
-    press(view, 'Change');
+    await openGroups(view);
     tick(view, 'Gotland');
     tick(view, 'Mountain cabin');
     press(view, 'Search accommodation');
@@ -254,7 +269,7 @@ describe('the filter panel', () => {
     const app = appWith([facility('9', 'Kajen', 'The Stockholm region')], INCLUDED);
     const view = renderWithApp(<Accommodation {...listProps(app).props} />, app);
     await waitFor(() => expect(view.getAllByTestId('facility-card')).toHaveLength(1));
-    press(view, 'Change');
+    await openGroups(view);
     const boxes = () => view.getAllByRole('checkbox', { name: 'The Stockholm region' });
     expect(boxes()).toHaveLength(2);
     fireEvent.press(boxes()[1]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { Box, type CheckBoxClick } from '../../components';
+import { Box, useShownSoon, type CheckBoxClick } from '../../components';
 import { useI18n } from '../../registry/RegistryContext';
 import type { CategoryRecord } from '../../discovery/records';
 import type { DiscoverStore } from '../../stores/DiscoverStore';
@@ -14,6 +14,9 @@ import { CheckBoxGroup, type CheckBoxItem } from './CheckBoxGroup';
 export const FilterGroups = observer(function FilterGroups({ discover }: { discover: DiscoverStore }) {
   const { translate } = useI18n();
   const { provinces, areas, types, services } = discover.filterGroups;
+  // The provinces alone fill a phone's screen: the groups below them follow a frame later, so the
+  // press that opens the panel is answered with half the boxes to draw.
+  const soon = useShownSoon();
 
   const choose = ({ checked, value }: CheckBoxClick) => {
     if (value === undefined) return;
@@ -36,27 +39,31 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
         items={placeItems(provinces)}
         onClick={choose}
       />
-      <CheckBoxGroup
-        testID="filter-region"
-        title={translate('accommodation.form.filter.region')}
-        items={placeItems(areas)}
-        onClick={choose}
-      />
-      <CheckBoxGroup
-        testID="filter-accommodation"
-        title={translate('accommodation.form.filter.accommodationsType')}
-        items={namedItems(types)}
-        onClick={choose}
-      />
-      <CheckBoxGroup
-        testID="filter-service"
-        title={translate('accommodation.form.filter.service')}
-        items={namedItems(services)}
-        onClick={choose}
-        showMore
-        showMoreMax={3}
-        showMoreText={translate('accommodation.form.filter.showMoreAlternatives')}
-      />
+      {soon ? (
+        <>
+          <CheckBoxGroup
+            testID="filter-region"
+            title={translate('accommodation.form.filter.region')}
+            items={placeItems(areas)}
+            onClick={choose}
+          />
+          <CheckBoxGroup
+            testID="filter-accommodation"
+            title={translate('accommodation.form.filter.accommodationsType')}
+            items={namedItems(types)}
+            onClick={choose}
+          />
+          <CheckBoxGroup
+            testID="filter-service"
+            title={translate('accommodation.form.filter.service')}
+            items={namedItems(services)}
+            onClick={choose}
+            showMore
+            showMoreMax={3}
+            showMoreText={translate('accommodation.form.filter.showMoreAlternatives')}
+          />
+        </>
+      ) : null}
     </Box>
   );
 });
