@@ -20,7 +20,8 @@ export type StepRunner = <T>(steps: Steps<T>) => Promise<T>;
 /** In one go, as a promise. */
 export const inOneGo: StepRunner = async (steps) => runToEnd(steps);
 
-const now: () => number =
+/** Milliseconds from some fixed point, never going back. */
+export const now: () => number =
   typeof performance === 'object' && typeof performance.now === 'function' ? () => performance.now() : Date.now;
 
 // A slice well under the 50 ms a task may take before a tap waits on it, with room for a phone

@@ -6,7 +6,14 @@ import { facilityRecord } from '../discovery/testing';
 import { MemoryDocumentStore, MemoryLogger, MemoryReporter } from '../platform/testing';
 import type { HttpOutcome } from './http';
 import { ThreadListLoader, type ListOutcome } from './listLoader';
-import { ITEMS_PER_MESSAGE, type FromWorker, type PageEnd, type ToWorker, type WorkerEnd } from './listWorkerProtocol';
+import {
+  BATCHES_AHEAD,
+  ITEMS_PER_MESSAGE,
+  type FromWorker,
+  type PageEnd,
+  type ToWorker,
+  type WorkerEnd,
+} from './listWorkerProtocol';
 import { serveListRequests } from './listWorkerServer';
 import { WorkerListLoader } from './workerListLoader';
 
@@ -23,23 +30,29 @@ function channel() {
   const workerHears: ((message: ToWorker) => void)[] = [];
   const onError: (() => void)[] = [];
   const sent: FromWorker['type'][] = [];
+  // Batches of records the worker sent that the page has not yet said it took in.
+  const ahead = { now: 0, most: 0 };
   const deliver = <M>(to: ((message: M) => void)[], message: M, transfer: ArrayBuffer[] = []) => {
     const copy = structuredClone(message, { transfer });
     setTimeout(() => to.forEach((hear) => hear(copy)), 0);
   };
   const page: PageEnd = {
-    post: (message, transfer) => deliver(workerHears, message, transfer),
+    post: (message, transfer) => {
+      if (message.type === 'more') ahead.now -= message.batches;
+      deliver(workerHears, message, transfer);
+    },
     onMessage: (hear) => pageHears.push(hear),
     onError: (hear) => onError.push(hear),
   };
   const worker: WorkerEnd = {
     post: (message, transfer) => {
       sent.push(message.type);
+      if (message.type === 'items') ahead.most = Math.max(ahead.most, ++ahead.now);
       deliver(pageHears, message, transfer);
     },
     onMessage: (hear) => workerHears.push(hear),
   };
-  return { page, worker, sent, crash: () => onError.forEach((hear) => hear()) };
+  return { page, worker, sent, ahead, crash: () => onError.forEach((hear) => hear()) };
 }
 
 const served = (record: FacilityRecord) => ({
@@ -51,9 +64,9 @@ const served = (record: FacilityRecord) => ({
   },
 });
 
-// More records than fit one message, in no order, two places, and two entries the checks leave out.
+// More records than the worker sends ahead of the page, in no order, two places, and two entries the checks leave out.
 const places = ['Sälen', 'Åre'];
-const records = Array.from({ length: ITEMS_PER_MESSAGE * 2 + 7 }, (_, i) =>
+const records = Array.from({ length: ITEMS_PER_MESSAGE * (BATCHES_AHEAD + 2) + 7 }, (_, i) =>
   facilityRecord(String(i), `${['Örn', 'Stugan', 'Ängen', 'Björk'][i % 4]} ${(i * 37) % 101}`, {
     place: { id: i % 2, name: places[i % 2] },
     categoryIds: i % 3 === 0 ? ['cabin'] : ['hostel'],
@@ -117,7 +130,8 @@ test('the list comes through the worker as this thread would load it, its record
   expect(asShown(outcome.list.index)).toEqual(asShown(here.list.index));
   expect(outcome.list.included).toEqual(here.list.included);
   expect({ lines: outcome.leftOut, count: outcome.leftOutCount }).toEqual({ lines: here.leftOut, count: 2 });
-  expect(ends.sent.filter((type) => type === 'items')).toHaveLength(3);
+  expect(ends.sent.filter((type) => type === 'items')).toHaveLength(BATCHES_AHEAD + 3);
+  expect(ends.ahead.most).toBeLessThanOrEqual(BATCHES_AHEAD);
   expect(urls).toEqual([
     'http://facilities.example/v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=sv&key=k%26y',
   ]);

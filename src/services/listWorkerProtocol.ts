@@ -16,7 +16,9 @@ export type ToWorker =
   /** `now`: the page's clock, by which a kept list dated later is no last visit. */
   | { type: 'read-kept'; id: number; language: LanguageCode; now: number }
   /** Keeps the list the worker sent under `listId`, as given at `savedAt`. */
-  | { type: 'keep'; id: number; listId: number; savedAt: number };
+  | { type: 'keep'; id: number; listId: number; savedAt: number }
+  /** The page took so many more 'items' messages in and drew a frame: the worker may send as many. */
+  | { type: 'more'; id: number; batches: number };
 
 export type ListHead = {
   type: 'list';
@@ -61,6 +63,15 @@ export type WorkerEnd = ChannelEnd<FromWorker, ToWorker>;
  * batch is a few milliseconds even on a slower machine.
  */
 export const ITEMS_PER_MESSAGE = 250;
+
+/**
+ * How many 'items' messages the worker sends ahead of the page's word that it took them in.
+ * Sent all at once, a large list's messages would queue up on the page, and the browser runs
+ * queued messages before it draws a frame for up to a tenth of a second; the page says when it
+ * took a batch in so that it takes in only a share of each frame, and this many keep it busy
+ * meanwhile without overrunning that share by much.
+ */
+export const BATCHES_AHEAD = 6;
 
 /** The buffers of the index's typed arrays, to be handed over with the head. */
 export function buffersOf(index: Omit<FacilityIndexParts, 'items'>): ArrayBuffer[] {

@@ -4,12 +4,13 @@
 import { FacilityIndex } from '../discovery/facilityIndex';
 import { DeviceKeptLists } from '../discovery/keptList';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
-import { runToEnd } from '../discovery/slices';
+import { inSlices, runToEnd } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
 import type { DocumentStore } from '../platform/DocumentStore';
 import { FacilitiesApi, facilitiesListPath } from './FacilitiesApi';
 import { answerSteps, LEFT_OUT_LINES, listFault } from './listLoader';
 import {
+  BATCHES_AHEAD,
   buffersOf,
   ITEMS_PER_MESSAGE,
   type ServiceSettings,
@@ -23,6 +24,8 @@ export type ListWorkerDeps = {
   /** The kept documents: the same database the page's own document store uses. */
   documents: DocumentStore;
   fetchImpl?: typeof fetch;
+  /** How the work gives the thread back between slices; the next macrotask unless told otherwise. */
+  pause?: () => Promise<void>;
 };
 
 /** Answers the page's requests on the given end until the worker is ended. */
@@ -37,19 +40,39 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
 
   type Sent = Omit<HeldList, 'data'> & { leftOut?: readonly string[]; savedAt?: number };
 
+  // What a request's sending does when the page says it took batches in.
+  const senders = new Map<number, (batches: number) => void>();
+  // The index is worked out in slices here only so that the page's word is heard meanwhile.
+  const run = inSlices({ sliceMs: 4, pause: deps.pause });
+
   /**
-   * Sends the checked records as they came, then works out their order and index and sends that:
-   * the page takes the records in while this thread sorts and indexes them.
+   * Sends the checked records as they came, while this thread sorts and indexes them, then the
+   * order and the index. Records go a few batches ahead of the page, which says when it took
+   * them in (see BATCHES_AHEAD).
    */
-  function* sendList(
+  async function sendList(
     id: number,
     records: readonly FacilityRecord[],
     { language, included, leftOut = [], savedAt }: Sent,
-  ) {
-    for (let at = 0; at < records.length; at += ITEMS_PER_MESSAGE) {
-      end.post({ type: 'items', id, items: records.slice(at, at + ITEMS_PER_MESSAGE) });
-    }
-    const index = yield* FacilityIndex.buildSteps(records, language, true);
+  ): Promise<void> {
+    let next = 0;
+    let credit = BATCHES_AHEAD;
+    let allSent = () => {};
+    const sent = new Promise<void>((resolve) => (allSent = resolve));
+    const sendSome = () => {
+      for (; credit > 0 && next < records.length; credit--, next += ITEMS_PER_MESSAGE) {
+        end.post({ type: 'items', id, items: records.slice(next, next + ITEMS_PER_MESSAGE) });
+      }
+      if (next >= records.length) allSent();
+    };
+    senders.set(id, (batches) => {
+      credit += batches;
+      sendSome();
+    });
+    sendSome();
+    const index = await run(FacilityIndex.buildSteps(records, language, true));
+    await sent;
+    senders.delete(id);
     const listId = nextListId++;
     const { items, ...rest } = index.toParts();
     held = { listId, list: { language, data: items, included } };
@@ -74,7 +97,7 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
     if (fault) end.post({ type: 'fault', ...fault });
     if (answer.kind === 'refused') return end.post({ type: 'refused', id, text: answer.text });
     if (answer.kind === 'failed') return end.post({ type: 'failed', id, problem: answer.problem });
-    runToEnd(sendList(id, answer.data, { language, included: answer.included, leftOut: answer.leftOut }));
+    await sendList(id, answer.data, { language, included: answer.included, leftOut: answer.leftOut });
   }
 
   async function handle(message: ToWorker): Promise<void> {
@@ -86,9 +109,12 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
         const kept = await keptLists(message.now).read(message.language);
         if (kept === undefined) return end.post({ type: 'done', id: message.id });
         const sent = { language: message.language, included: kept.included, savedAt: kept.savedAt.getTime() };
-        runToEnd(sendList(message.id, kept.data, sent));
+        await sendList(message.id, kept.data, sent);
         return;
       }
+      case 'more':
+        senders.get(message.id)?.(message.batches);
+        return;
       case 'keep': {
         if (held?.listId === message.listId) {
           const { list } = held;

@@ -3,6 +3,7 @@
 // spinner turns and the tabs answer while a large list comes in.
 import { FacilityIndex } from '../discovery/facilityIndex';
 import type { FacilityRecord } from '../discovery/records';
+import { now } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
 import type { Clock } from '../platform/Clock';
 import type { ErrorReporter } from '../platform/ErrorReporter';
@@ -12,6 +13,25 @@ import type { KeptLoadedList, ListLoader, ListOutcome } from './listLoader';
 import type { FromWorker, ListHead, PageEnd, ServiceSettings, ToWorker } from './listWorkerProtocol';
 
 type Answer = ListOutcome | KeptLoadedList | undefined;
+
+// A page in the background draws no frames: the worker hears from it this often all the same.
+const HIDDEN_PAGE_MS = 100;
+
+// How long the page may spend taking batches in between two frames: what is left of a frame
+// goes to drawing, and to the taps and the spinner.
+const FRAME_SHARE_MS = 30;
+
+/** Runs the function at the next frame, or after a while where no frame comes. */
+export function afterNextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, typeof requestAnimationFrame === 'function' ? HIDDEN_PAGE_MS : 0);
+}
 
 type Pending = {
   /** Takes the worker's messages for this request; true once the request is answered. */
@@ -27,13 +47,24 @@ export class WorkerListLoader implements ListLoader {
   private broken = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Batches taken in and not yet told to the worker, by request. */
+  private readonly taken = new Map<number, number>();
+  /** When the page last drew a frame while the list came in, and whether it waits for the next. */
+  private lastFrame = -Infinity;
+  private waitingForFrame = false;
 
   constructor(
     /** Starts the worker; undefined where there is none. Called at the first request. */
     private readonly open: () => PageEnd | undefined,
     private readonly service: ServiceSettings,
     private readonly fallback: ListLoader,
-    private readonly deps: { logger: Logger; clock: Clock; reporter?: Pick<ErrorReporter, 'fault'> },
+    private readonly deps: {
+      logger: Logger;
+      clock: Clock;
+      reporter?: Pick<ErrorReporter, 'fault'>;
+      /** Runs the function once the page has drawn its next frame (afterNextFrame unless told otherwise). */
+      afterFrame?: (run: () => void) => void;
+    },
   ) {}
 
   fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome> {
@@ -104,6 +135,7 @@ export class WorkerListLoader implements ListLoader {
               break;
             case 'items':
               for (const item of message.items) items.push(item);
+              this.tookBatch(id);
               break;
             case 'refused':
               return finish({ kind: 'refused', text: message.text } as T);
@@ -121,6 +153,27 @@ export class WorkerListLoader implements ListLoader {
       });
       end.post(request(id));
     });
+  }
+
+  /**
+   * Tells the worker how many batches the page took in: at once, while the page has spent less
+   * than FRAME_SHARE_MS on them since its last frame, and after the next frame otherwise.
+   */
+  private tookBatch(id: number): void {
+    this.taken.set(id, (this.taken.get(id) ?? 0) + 1);
+    if (now() - this.lastFrame < FRAME_SHARE_MS) return this.tellTaken();
+    if (this.waitingForFrame) return;
+    this.waitingForFrame = true;
+    (this.deps.afterFrame ?? afterNextFrame)(() => {
+      this.waitingForFrame = false;
+      this.lastFrame = now();
+      this.tellTaken();
+    });
+  }
+
+  private tellTaken(): void {
+    for (const [request, batches] of this.taken) this.end?.post({ type: 'more', id: request, batches });
+    this.taken.clear();
   }
 
   private connect(): PageEnd | undefined {
