@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { BodyText, Box, Button, CheckBox, type CheckBoxClick } from '../../components';
 
@@ -13,6 +13,17 @@ export type CheckBoxGroupProps = {
   showMoreText?: string;
   testID?: string;
 };
+
+type RowProps = { label: string; value: string; checked: boolean; onClick: (click: CheckBoxClick) => void };
+
+// A tick redraws the group with fresh items; only the box whose state changed is drawn again.
+const CheckBoxRow = memo(function CheckBoxRow({ label, value, checked, onClick }: RowProps) {
+  return (
+    <Box bottomMargin="xsmall">
+      <CheckBox isChecked={checked} value={value} rightText={label} onClick={onClick} />
+    </Box>
+  );
+});
 
 /**
  * A titled group of check boxes. With `showMore` only the first `showMoreMax` show, followed by
@@ -31,9 +42,7 @@ export function CheckBoxGroup({
   const first = showMore ? items.slice(0, showMoreMax) : items;
   const rest = showMore && expanded ? items.slice(showMoreMax ?? items.length) : [];
   const box = (item: CheckBoxItem) => (
-    <Box key={item.key} bottomMargin="xsmall">
-      <CheckBox isChecked={item.checked} value={item.value} rightText={item.key} onClick={onClick} />
-    </Box>
+    <CheckBoxRow key={item.key} label={item.key} value={item.value} checked={item.checked} onClick={onClick} />
   );
   return (
     <Box bottomMargin="medium" testID={testID}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import { Box, useShownSoon, type CheckBoxClick } from '../../components';
 import { useI18n } from '../../registry/RegistryContext';
@@ -18,11 +19,15 @@ export const FilterGroups = observer(function FilterGroups({ discover }: { disco
   // press that opens the panel is answered with half the boxes to draw.
   const soon = useShownSoon();
 
-  const choose = ({ checked, value }: CheckBoxClick) => {
-    if (value === undefined) return;
-    if (checked) discover.setCategory(String(value));
-    else discover.deleteCategory(String(value));
-  };
+  // The same action at every drawing, so that the boxes a tick leaves as they were are not drawn again.
+  const choose = useCallback(
+    ({ checked, value }: CheckBoxClick) => {
+      if (value === undefined) return;
+      if (checked) discover.setCategory(String(value));
+      else discover.deleteCategory(String(value));
+    },
+    [discover],
+  );
   const item = (category: CategoryRecord, label: string): CheckBoxItem => {
     const id = category.id;
     return { key: label, value: id, checked: discover.existsCategory(id) };
