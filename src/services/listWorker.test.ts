@@ -170,6 +170,22 @@ test('the worker keeps the list it sent, and a later run reads it back through t
   expect(await next.loader.readKept('en')).toBeUndefined();
 });
 
+test('a kept list read back while the service answers does not stand in for the answer when the page keeps it', async () => {
+  const documents = new MemoryDocumentStore();
+  const first = workerLoader(JSON.stringify(document), documents);
+  await ok(await first.loader.fetch('sv')).keep(SAVED_AT);
+
+  const later = new Date('2026-05-13T07:00:00.000Z');
+  const { loader } = workerLoader(JSON.stringify(document), documents);
+  documents.holdReads();
+  const kept = loader.readKept('sv');
+  const fetched = ok(await loader.fetch('sv'));
+  documents.releaseReads();
+  expect(await kept).toBeDefined();
+  await fetched.keep(later);
+  expect(JSON.parse(documents.documents.get(keptListName('sv')) ?? '{}').savedAt).toBe(later.toISOString());
+});
+
 test('a list kept by the page, as earlier versions kept it, reads through the worker; a damaged one is logged and dropped', async () => {
   const here = ok(await onThisThread(document).fetch('sv'));
   const encoded = encodeKeptList({

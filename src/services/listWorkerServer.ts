@@ -32,7 +32,8 @@ export type ListWorkerDeps = {
 export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
   const logger = { error: (line: string) => end.post({ type: 'log', line }) };
   let nextListId = 1;
-  // The last list sent, until the page asks to keep it: one at a time, as the page shows one.
+  // The last list sent from the service, until the page asks to keep it: one at a time, as the
+  // page shows one. A kept list read back is never kept again, and never takes its place.
   let held: { listId: number; list: HeldList } | undefined;
 
   const keptLists = (now?: number) =>
@@ -75,7 +76,7 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
     senders.delete(id);
     const listId = nextListId++;
     const { items, ...rest } = index.toParts();
-    held = { listId, list: { language, data: items, included } };
+    if (savedAt === undefined) held = { listId, list: { language, data: items, included } };
     const head = {
       type: 'list' as const,
       id,
