@@ -7,7 +7,7 @@ import { createNavigationService, type NavigationService } from '../navigation/N
 import type { AppEnvironment } from '../platform/environment';
 import { createAnalytics, type Analytics } from '../services/analytics';
 import { FacilitiesApi, type FacilitiesClient } from '../services/FacilitiesApi';
-import { ThreadListLoader } from '../services/listLoader';
+import { ThreadListLoader, type ListLoader } from '../services/listLoader';
 import type { PageEnd } from '../services/listWorkerProtocol';
 import { MembersApi } from '../services/MembersApi';
 import { WorkerListLoader } from '../services/workerListLoader';
@@ -89,23 +89,24 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
   });
   const onThisThread = new ThreadListLoader(facilitiesApi, keptLists, inSlices(), environment.reporter);
   const { settings } = environment;
+  const listLoader: ListLoader = listWorker
+    ? new WorkerListLoader(
+        listWorker,
+        {
+          baseUrl: settings.facilitiesApiUrl,
+          apiKey: settings.facilitiesApiKey,
+          timeoutMs: settings.requestTimeoutMs,
+        },
+        onThisThread,
+        environment,
+      )
+    : onThisThread;
   const discover = new DiscoverStore(root, {
     facilitiesApi,
     languageCode: i18n.languageCode,
     translate: i18n.translate,
     keptLists,
-    loader: listWorker
-      ? new WorkerListLoader(
-          listWorker,
-          {
-            baseUrl: settings.facilitiesApiUrl,
-            apiKey: settings.facilitiesApiKey,
-            timeoutMs: settings.requestTimeoutMs,
-          },
-          onThisThread,
-          environment,
-        )
-      : onThisThread,
+    loader: listLoader,
     platform: environment,
   });
 
@@ -130,6 +131,8 @@ export function createRegistry(environment: AppEnvironment, clients: Partial<Ser
       void member.initMember();
       // On the web the reporter is loaded now, so its weight never holds up the first screen.
       environment.reporter.start();
+      // And the list's worker is started, so that it is ready when the list is first asked for.
+      listLoader.prepare?.();
     },
   };
 }

@@ -48,6 +48,8 @@ export interface ListLoader {
   fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome>;
   /** The kept list of the language, if there is one that passes the checks. Never rejects. */
   readKept(language: LanguageCode): Promise<KeptLoadedList | undefined>;
+  /** Gets ready for the first request without asking anything (starts a worker). */
+  prepare?(): void;
 }
 
 /** The service's answer checked, in steps. */

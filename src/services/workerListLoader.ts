@@ -54,7 +54,7 @@ export class WorkerListLoader implements ListLoader {
   private waitingForFrame = false;
 
   constructor(
-    /** Starts the worker; undefined where there is none. Called at the first request. */
+    /** Starts the worker; undefined where there is none. Called by `prepare` or at the first request. */
     private readonly open: () => PageEnd | undefined,
     private readonly service: ServiceSettings,
     private readonly fallback: ListLoader,
@@ -66,6 +66,10 @@ export class WorkerListLoader implements ListLoader {
       afterFrame?: (run: () => void) => void;
     },
   ) {}
+
+  prepare(): void {
+    this.connect();
+  }
 
   fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome> {
     return this.ask<ListOutcome>(
