@@ -3,12 +3,13 @@
 // nearest-first order costs, and what keeping the list on the device and reading it back cost.
 // Run with `npm run bench`. Prints medians; asserts nothing.
 import { availableParallelism, cpus } from 'node:os';
-import { performance } from 'node:perf_hooks';
+import { performance, PerformanceObserver } from 'node:perf_hooks';
 
 import { generateFacilities } from '../sandbox/data/facilities';
 import { FacilityIndex } from '../src/discovery/facilityIndex';
 import { getAccommodationFacilities, getAccommodationTypes, mapFilters } from '../src/discovery/filters';
 import { DeviceKeptLists, encodeKeptList, KEPT_LIST_MAX_CHARS, keptListName } from '../src/discovery/keptList';
+import { swedishCollator } from '../src/discovery/collation';
 import { swedishOrder } from '../src/discovery/nameOrder';
 import { MemoryDocumentStore, makeTestEnvironment } from '../src/platform/testing';
 import type { FakePositionSource } from '../src/platform/testing';
@@ -174,6 +175,26 @@ async function measure(size: number, text: string): Promise<Map<string, number>>
   return results;
 }
 
+/** The garbage collector's pauses while `op` runs once, in ms (the median of five runs). */
+async function gcDuring(op: () => void): Promise<number> {
+  const pauses: { start: number; duration: number }[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) pauses.push({ start: e.startTime, duration: e.duration });
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  const samples: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    op();
+    const end = performance.now();
+    // The observer hears of the pauses only once the thread is free again.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    samples.push(pauses.filter((p) => p.start >= start && p.start < end).reduce((sum, p) => sum + p.duration, 0));
+  }
+  observer.disconnect();
+  return median(samples);
+}
+
 /**
  * What the user waits for once the answer is in, from its text to the sorted, indexed list, and
  * the name sort's share of it: the text is parsed, the names sorted with one reused collator.
@@ -194,9 +215,21 @@ async function measureArrival(text: string): Promise<Map<string, number>> {
   const parsed: unknown = JSON.parse(text);
   const runs = checked.data.length >= 100_000 ? 11 : 31;
   const none = () => {};
+  const sortMs = await time(runs, none, () => void swedishOrder(shuffled));
+  // What the sort's growth is made of: how many comparisons it makes (n log n), and what one
+  // costs, which grows as the names outgrow the processor's caches.
+  const compare = swedishCollator().compare;
+  let compares = 0;
+  Array.from(shuffled, (_, i) => i).sort((a, b) => {
+    compares++;
+    return compare(shuffled[a], shuffled[b]) || a - b;
+  });
   return new Map([
-    ['sort names (one cached collator)', await time(runs, none, () => void swedishOrder(shuffled))],
+    ['sort names (one cached collator)', sortMs],
+    ['sort names: comparisons, thousands', compares / 1000],
+    ['sort names: ns a comparison', (sortMs * 1e6) / compares],
     ['parsed answer to list', await time(runs, none, () => read(parsed))],
+    ['parsed answer to list: of it GC', await gcDuring(() => read(parsed))],
     ['JSON.parse of the answer', await time(runs, none, () => void JSON.parse(text))],
     ['answer text to list', await time(runs, none, () => read(JSON.parse(text)))],
   ]);
