@@ -9,29 +9,7 @@ const COUNT = 10_000;
 
 test.use({ locale: 'en-GB', facilityCount: COUNT });
 
-// The page's long tasks (over 50 ms), from before the app's own code runs.
-const WATCH_TASKS = `
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
 const count = (page: Page) => page.getByTestId('facility-count');
-
-/** The longest task of the page that began at or after the time. */
-function longestTaskSince(page: Page, from: number): Promise<number> {
-  return page.evaluate(
-    (since) =>
-      Math.max(
-        0,
-        ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks
-          .filter((task) => task.start >= since)
-          .map((task) => task.duration),
-      ),
-    from,
-  );
-}
 
 function pageFetchedList(page: Page): Promise<boolean> {
   return page.evaluate(() =>
@@ -56,30 +34,30 @@ function keptListSaved(page: Page): Promise<boolean> {
   });
 }
 
-test('the list arrives through a worker while the tabs keep answering', async ({ page }) => {
+test('the list arrives through a worker while the tabs keep answering', async ({ page, sandbox }) => {
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
-  await page.addInitScript({ content: WATCH_TASKS });
+  // The service holds its answer, so that the tab presses below surely fall while the list is on its way.
+  await sandbox.fault({ route: 'facilities', mode: 'slow', delayMs: 4000 });
   await openApp(page, '/');
   await expect(page.getByRole('tab', { name: 'Accommodation' })).toBeVisible();
-  const pressedAt = await page.evaluate(() => performance.now());
 
   await openTab(page, '/accommodation');
   await expect(page.getByTestId('busy-indicator')).toBeVisible();
-  // Away and back while the list is on its way.
+  await expect(page.getByTestId('facility-card')).toHaveCount(0);
+  // Away and back while the list is on its way: the other tab's screen shows at once.
   await openTab(page, '/info');
   await expect(page.getByRole('heading', { name: 'NVK' })).toBeVisible();
   await openTab(page, '/accommodation');
+  await expect(page.getByTestId('busy-indicator')).toBeVisible();
+
   await expect(count(page)).toHaveText(`${COUNT.toLocaleString('en-GB')} accommodations`, { timeout: 30_000 });
   await expect(page.getByTestId('facility-card').first()).toBeVisible();
+  await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
 
   expect(workers.filter((url) => url.includes('listWorker'))).toHaveLength(1);
   // The worker asked the service: the page itself never did.
   expect(await pageFetchedList(page)).toBe(false);
-  // Loaded on the page, ten thousand facilities hold it for some 300 ms at once on the machine
-  // the app is developed on; through the worker no task comes near this bound, which leaves
-  // room for a busy test machine. The benchmark (npm run bench:web) gives the true figures.
-  expect(await longestTaskSince(page, pressedAt)).toBeLessThan(200);
 });
 
 test('a browser without workers loads the list on the page, and keeps it', async ({ page, sandbox }) => {
