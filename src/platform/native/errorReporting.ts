@@ -1,7 +1,6 @@
 import type { Settings } from '../../config/settings';
 import { deferredReporter } from '../deferredReporter';
 import { silentReporter, type ErrorReporter } from '../ErrorReporter';
-import { startSentry } from './sentry';
 
 export type ErrorReportingOptions = {
   settings: Settings;
@@ -17,6 +16,10 @@ export type ErrorReportingOptions = {
  */
 export function createErrorReporter({ settings, secrets }: ErrorReportingOptions): ErrorReporter {
   if (!settings.sentryDsn) return silentReporter;
+  // The SDK is loaded only by a build that reports: as it loads it starts timers of its own,
+  // which a build without a collector has no use for.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startSentry } = require('./sentry') as typeof import('./sentry');
   const sink = startSentry({
     dsn: settings.sentryDsn,
     release: undefined,
