@@ -89,6 +89,22 @@ test('a login in one tab shows the card in another', async ({ page, sandbox }) =
   await expect(card(other).getByTestId('membership-number')).toHaveText('561 651 344');
 });
 
+test('a tab showing the family cards goes back to the login form when another tab signs out', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, sandbox);
+  await button(page, 'Show family members').click();
+  await expect(page.getByTestId('family-cards')).toBeVisible();
+  const other = await page.context().newPage();
+  await openApp(other, '/');
+  await signOut(other);
+  await expect(numberField(page)).toBeVisible();
+  await expect(page.getByTestId('family-cards')).toHaveCount(0);
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Download membership card');
+  await expect(page.getByText('Lindqvist')).toHaveCount(0);
+});
+
 // The browser refuses to remove the card, or to remove and overwrite it, once the switch is set.
 const STUCK = [
   ['removed', ['removeItem'], ''],

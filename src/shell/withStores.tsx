@@ -35,7 +35,8 @@ export function withStores(Screen: Screen, routeName: RouteName): ComponentType<
         navigate: service.navigate,
         setParams: (params) => stack.setParams(params),
         pop: () => stack.pop(),
-        popTo: (name) => stack.popTo(name),
+        // The route keeps its parameters (its header title among them) when the stack goes back to it.
+        popTo: (name) => stack.popTo(name, undefined, { merge: true }),
       }),
       [stack, service],
     );

@@ -76,11 +76,15 @@ describe('the family members screen', () => {
     expect(within(card).getByTestId('membership-number').props.children).toBe('330 512 7');
   });
 
-  test('draws nothing once the member is gone', async () => {
+  test('goes back to the login form once the member is gone, and not while the stored one is read', async () => {
     const world = screenWorld({ stored: memberData({ FamilyMemberList: family(paidUntilInDays(30)) }) });
-    const view = await showFamily(world);
+    const view = renderWithApp(<MembershipFamilyMembers {...world.props} />, world);
+    expect(world.navigation.popTo).not.toHaveBeenCalled();
+    await act(() => world.stores.member.initMember());
     expect(view.getAllByTestId('membership-card')).toHaveLength(3);
+    expect(world.navigation.popTo).not.toHaveBeenCalled();
     await act(() => world.stores.member.logout());
     expect(view.toJSON()).toBeNull();
+    expect(world.navigation.popTo).toHaveBeenCalledWith('Membership');
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AnimatedBackground } from '../../components/AnimatedBackground';
@@ -6,7 +7,7 @@ import { scrollAreaProps } from '../../components/scroll/scrollAreaProps';
 import { Box } from '../../components/Box';
 import { columnStyle, useScreenLayout } from '../../components/screenLayout';
 import { memberValid, type MemberRecord } from '../../membership/MemberRecord';
-import type { ScreenProps } from '../../navigation';
+import { Route, type ScreenProps } from '../../navigation';
 import { useI18n } from '../../registry/RegistryContext';
 import { noUnit } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -21,9 +22,15 @@ export function familyCards(member: MemberRecord): CardPerson[] {
 /** Every card of a family membership, one below the other. */
 export const MembershipFamilyMembers = observer(function MembershipFamilyMembers({
   store,
+  navigation,
 }: ScreenProps<'MembershipFamilyMembers'>) {
   const member = store.member.member;
-  // After a logout or a refused refresh the record is empty: there is nobody left to show.
+  // A sign-out (in this tab or another) or a refused refresh empties the record: the login form
+  // is where the member can go on, rather than an empty page under the family header.
+  const gone = member !== undefined && !memberValid(member);
+  useEffect(() => {
+    if (gone) navigation.popTo(Route.Membership);
+  }, [gone, navigation]);
   if (member === undefined || !memberValid(member)) return null;
   return <FamilyCards member={member} />;
 });
