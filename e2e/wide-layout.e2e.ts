@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp } from './pages';
+import { EXPIRED_ADULT } from '../sandbox/data/members';
+import { logIn, openApp } from './pages';
 
 // The layout by window width: on a laptop the forms, cards and pages stand in one centred
 // column and the facilities in a grid; on a phone everything runs edge to edge as before.
@@ -82,6 +83,16 @@ test.describe('at 1440x900', () => {
     const picture = await box(page.getByTestId('markdown-page').getByTestId('markdown-image-img-about'));
     expect(picture.width).toBeLessThanOrEqual(720);
     expectCentred(picture, 1440);
+  });
+
+  test('a lapsed card and its renewal button keep to the same centred column', async ({ page, sandbox }) => {
+    await logIn(page, sandbox, { member: EXPIRED_ADULT });
+    const cardBox = await box(page.getByTestId('membership-card').filter({ visible: true }));
+    const renew = await box(page.getByRole('button', { name: 'Renew your membership' }));
+    // The card's text stands inside its dark block, which is the column.
+    expect(renew.width).toBeLessThanOrEqual(720);
+    expect(renew.width).toBeGreaterThanOrEqual(cardBox.width);
+    expectCentred(renew, 1440);
   });
 
   test('the error screen stands in the column too', async ({ page }) => {

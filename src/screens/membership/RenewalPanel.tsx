@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
+import { columnStyle, useScreenLayout } from '../../components/screenLayout';
 import { useRegistry } from '../../registry/RegistryContext';
 import { useTheme } from '../../theme/ThemeProvider';
 
@@ -9,6 +10,8 @@ import { useTheme } from '../../theme/ThemeProvider';
 export function RenewalPanel() {
   const theme = useTheme();
   const { i18n, links } = useRegistry();
+  // The dark band spans the window; on a wide one the button keeps to the card's column.
+  const column = columnStyle(useScreenLayout());
   return (
     <View style={styles.panel} testID="renewal-panel">
       <Box
@@ -18,12 +21,14 @@ export function RenewalPanel() {
         leftPadding="large"
         rightPadding="large"
       >
-        <Button
-          primary
-          text={i18n.translate('member.link.renewMembership')}
-          icon="external-link-alt"
-          onPress={links.goToSignup}
-        />
+        <View style={column}>
+          <Button
+            primary
+            text={i18n.translate('member.link.renewMembership')}
+            icon="external-link-alt"
+            onPress={links.goToSignup}
+          />
+        </View>
       </Box>
     </View>
   );
