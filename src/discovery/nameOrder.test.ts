@@ -1,5 +1,5 @@
 import { facilityRecord } from './testing';
-import { sortFacilitiesByName, swedishOrder, swedishOrderSteps } from './nameOrder';
+import { firstInSwedishOrder, sortFacilitiesByName, swedishOrder, swedishOrderSteps } from './nameOrder';
 import { runToEnd } from './slices';
 
 const sorted = (names: string[]) => Array.from(swedishOrder(names), (i) => names[i]);
@@ -60,6 +60,18 @@ describe('swedishOrder', () => {
   ])('a long list %s gets the order of one stable sort, also when sorted in steps', (_case, names) => {
     expect(Array.from(swedishOrder(names))).toEqual(byOneSort(names));
     expect(Array.from(runToEnd(swedishOrderSteps(names)))).toEqual(byOneSort(names));
+  });
+});
+
+describe('firstInSwedishOrder', () => {
+  // Ties (the two Åre and two Ängen) must fall as in the full sort, by arrival.
+  const names = ['Öland', 'Åre', 'Zorn', 'Ängen', 'Åre', 'aaland', 'Ängen', 'Björk', 'Aaland', 'zorn'];
+  test.each([0, 1, 3, 5, 6, 9, 10, 25])('the first %i are those of the full order', (count) => {
+    expect(Array.from(firstInSwedishOrder(names, count))).toEqual(Array.from(swedishOrder(names).subarray(0, count)));
+  });
+
+  test('an empty list has no first names', () => {
+    expect(firstInSwedishOrder([], 5)).toHaveLength(0);
   });
 });
 

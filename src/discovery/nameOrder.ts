@@ -64,3 +64,26 @@ export function sortFacilitiesByName(items: FacilityRecord[]): FacilityRecord[] 
   for (let k = 0; k < order.length; k++) items[k] = copy[order[k]];
   return items;
 }
+
+/**
+ * The first `count` entries of `swedishOrder(names)`, found without sorting the rest: a screenful
+ * of names out of a hundred thousand takes about one comparison a name.
+ */
+export function firstInSwedishOrder(names: readonly string[], count: number): Int32Array {
+  const compare = swedishCollator().compare;
+  const before = (a: number, b: number) => (compare(names[a], names[b]) || a - b) < 0;
+  const best: number[] = [];
+  for (let i = 0; i < names.length && count > 0; i++) {
+    if (best.length === count && !before(i, best[count - 1])) continue;
+    let lo = 0;
+    let hi = best.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (before(best[mid], i)) lo = mid + 1;
+      else hi = mid;
+    }
+    best.splice(lo, 0, i);
+    if (best.length > count) best.pop();
+  }
+  return Int32Array.from(best);
+}

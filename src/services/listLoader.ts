@@ -5,7 +5,7 @@
 import { FacilityIndex } from '../discovery/facilityIndex';
 import { checkFacilitiesDocumentSteps, type FacilitiesAnswer } from '../discovery/guards';
 import type { KeptLists } from '../discovery/keptList';
-import type { CategoryRecord } from '../discovery/records';
+import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import { inSlices, type StepRunner, type Steps } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
 import type { ErrorReporter } from '../platform/ErrorReporter';
@@ -42,10 +42,17 @@ export type ListOutcome =
     }
   | Exclude<FacilitiesAnswer, { kind: 'ok' }>;
 
+/** Told of the list's first records in name order, a screenful, while the rest is still on its way. */
+export type FirstRecords = (records: readonly FacilityRecord[]) => void;
+
 /** Where the facility list comes from and goes to. */
 export interface ListLoader {
-  /** The service's list in the language. Never rejects. */
-  fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome>;
+  /**
+   * The service's list in the language. Never rejects. `onFirst` may be told the list's first
+   * records in name order before the whole list is ready; a loader that has them no sooner
+   * does not call it.
+   */
+  fetch(language: LanguageCode, pageSize?: number, onFirst?: FirstRecords): Promise<ListOutcome>;
   /** The kept list of the language, if there is one that passes the checks. Never rejects. */
   readKept(language: LanguageCode): Promise<KeptLoadedList | undefined>;
   /** Gets ready for the first request without asking anything (starts a worker). */

@@ -8,6 +8,7 @@ import type { HttpOutcome } from './http';
 import { ThreadListLoader, type ListOutcome } from './listLoader';
 import {
   BATCHES_AHEAD,
+  FIRST_SCREEN,
   ITEMS_PER_MESSAGE,
   type FromWorker,
   type PageEnd,
@@ -135,6 +136,21 @@ test('the list comes through the worker as this thread would load it, its record
   expect(urls).toEqual([
     'http://facilities.example/v1/facilities?filter[expiration_date]&include=categories&page[size]=0&lang=sv&key=k%26y',
   ]);
+});
+
+test('the first screenful in name order reaches the page before the whole list, as its head', async () => {
+  const { loader, ends } = workerLoader();
+  let firstIds: string[] | undefined;
+  let complete = false;
+  const outcome = ok(
+    await loader.fetch('sv', 0, (first) => {
+      expect(complete).toBe(false);
+      firstIds = first.map((item) => item.id);
+    }),
+  );
+  complete = true;
+  expect(ends.sent.indexOf('first')).toBeLessThan(ends.sent.indexOf('items'));
+  expect(firstIds).toEqual(outcome.list.index.items.slice(0, FIRST_SCREEN).map((item) => item.id));
 });
 
 test.each([

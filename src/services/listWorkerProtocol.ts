@@ -38,6 +38,8 @@ export type ListHead = {
 export type FromWorker =
   | ListHead
   | { type: 'items'; id: number; items: readonly FacilityRecord[] }
+  /** The list's first records in name order, to be shown before the whole list is in. */
+  | { type: 'first'; id: number; items: readonly FacilityRecord[] }
   | { type: 'refused'; id: number; text: string }
   | { type: 'failed'; id: number; problem?: string }
   /** No kept list, or the keeping is done. */
@@ -62,6 +64,9 @@ export type WorkerEnd = ChannelEnd<FromWorker, ToWorker>;
  * Records in one 'items' message. Taking one in costs the page some microseconds a record, so a
  * batch is a few milliseconds even on a slower machine.
  */
+/** How many records the first screenful holds: a wide grid's first rows and then some. */
+export const FIRST_SCREEN = 24;
+
 export const ITEMS_PER_MESSAGE = 250;
 
 /**

@@ -3,6 +3,7 @@
 // back, all off the page's thread. Each request runs in one go: nothing else waits on this thread.
 import { FacilityIndex } from '../discovery/facilityIndex';
 import { DeviceKeptLists } from '../discovery/keptList';
+import { firstInSwedishOrder } from '../discovery/nameOrder';
 import type { CategoryRecord, FacilityRecord } from '../discovery/records';
 import { inSlices, runToEnd } from '../discovery/slices';
 import type { LanguageCode } from '../i18n/translate';
@@ -12,6 +13,7 @@ import { answerSteps, LEFT_OUT_LINES, listFault } from './listLoader';
 import {
   BATCHES_AHEAD,
   buffersOf,
+  FIRST_SCREEN,
   ITEMS_PER_MESSAGE,
   type ServiceSettings,
   type ToWorker,
@@ -98,6 +100,11 @@ export function serveListRequests(end: WorkerEnd, deps: ListWorkerDeps): void {
     if (fault) end.post({ type: 'fault', ...fault });
     if (answer.kind === 'refused') return end.post({ type: 'refused', id, text: answer.text });
     if (answer.kind === 'failed') return end.post({ type: 'failed', id, problem: answer.problem });
+    // The first screenful goes ahead of everything, so that the page can draw it while the rest
+    // is sorted, indexed and taken in.
+    const names = answer.data.map((record) => record.name);
+    const first = Array.from(firstInSwedishOrder(names, FIRST_SCREEN), (i) => answer.data[i]);
+    end.post({ type: 'first', id, items: first });
     await sendList(id, answer.data, { language, included: answer.included, leftOut: answer.leftOut });
   }
 

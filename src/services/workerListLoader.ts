@@ -9,7 +9,7 @@ import type { Clock } from '../platform/Clock';
 import type { ErrorReporter } from '../platform/ErrorReporter';
 import type { Logger } from '../platform/Logger';
 import { serviceFault } from './faults';
-import type { KeptLoadedList, ListLoader, ListOutcome } from './listLoader';
+import type { FirstRecords, KeptLoadedList, ListLoader, ListOutcome } from './listLoader';
 import type { FromWorker, ListHead, PageEnd, ServiceSettings, ToWorker } from './listWorkerProtocol';
 
 type Answer = ListOutcome | KeptLoadedList | undefined;
@@ -71,10 +71,10 @@ export class WorkerListLoader implements ListLoader {
     this.connect();
   }
 
-  fetch(language: LanguageCode, pageSize?: number): Promise<ListOutcome> {
+  fetch(language: LanguageCode, pageSize?: number, onFirst?: FirstRecords): Promise<ListOutcome> {
     return this.ask<ListOutcome>(
       (id) => ({ type: 'fetch', id, language, pageSize, service: this.service }),
-      () => this.fallback.fetch(language, pageSize),
+      () => this.fallback.fetch(language, pageSize, onFirst),
       (head, items) => ({
         kind: 'ok',
         list: { index: this.indexOf(head, items), included: head.included },
@@ -82,6 +82,7 @@ export class WorkerListLoader implements ListLoader {
         leftOutCount: head.leftOutCount,
         keep: (savedAt) => this.keep(head.listId, savedAt),
       }),
+      onFirst,
     );
   }
 
@@ -119,6 +120,7 @@ export class WorkerListLoader implements ListLoader {
     request: (id: number) => ToWorker,
     onThisThread: () => Promise<T>,
     assemble: (head: ListHead, items: FacilityRecord[]) => T,
+    onFirst?: FirstRecords,
   ): Promise<T> {
     const end = this.connect();
     if (end === undefined) return onThisThread();
@@ -136,6 +138,9 @@ export class WorkerListLoader implements ListLoader {
           switch (message.type) {
             case 'list':
               head = message;
+              break;
+            case 'first':
+              onFirst?.(message.items);
               break;
             case 'items':
               for (const item of message.items) items.push(item);

@@ -194,6 +194,13 @@ export class DiscoverStore {
 
   /** The facilities of `filteredItems` in the order the list shows them. */
   get shownItems(): FacilityRecord[] {
+    // Until the list is in, its first screenful stands in for the list as a whole, and for no
+    // search or filter: those wait for every facility.
+    const { firstItems } = this.list;
+    if (firstItems !== undefined) {
+      const narrowed = this.searchStringAccommodationByName.trim() !== '' || this.appliedFilterIds.length > 0;
+      return narrowed || this.nearestFirst ? [] : [...firstItems];
+    }
     return this.distanceOrder?.items ?? this.filteredItems;
   }
 
@@ -272,7 +279,8 @@ export class DiscoverStore {
   }
 
   getItem(id: string): FacilityRecord | undefined {
-    return this.filteredItems.find((facility) => facility.id === id);
+    const byId = (facility: FacilityRecord) => facility.id === id;
+    return this.filteredItems.find(byId) ?? this.list.firstItems?.find(byId);
   }
 
   get facilitiesById(): ReadonlyMap<string, FacilityRecord> {

@@ -76,6 +76,11 @@ export class FacilityList {
   included: CategoryRecord[] = [];
   /** When the service gave the kept list on show. */
   keptListSavedAt: Date | undefined = undefined;
+  /**
+   * The list's first screenful in name order, while there is no list yet and the rest is on its
+   * way; not the list: nothing is counted, searched or filtered over it.
+   */
+  firstItems: readonly FacilityRecord[] | undefined = undefined;
 
   private readonly loader: ListLoader;
   private inFlight: Promise<void> | undefined;
@@ -120,6 +125,7 @@ export class FacilityList {
         index: observableRef,
         included: observableRef,
         keptListSavedAt: observableRef,
+        firstItems: observableRef,
         facilitiesById: cached,
         inFlight: false,
         keptListAsked: false,
@@ -173,7 +179,11 @@ export class FacilityList {
     // The device's copy is read beside the request, so that neither waits for the other.
     const kept = this.keptListAsked ? Promise.resolve() : this.showKeptList(language);
     this.keptListAsked = true;
-    const answer = await this.loader.fetch(language, pageSize).catch(() => ({ kind: 'failed' }) as const);
+    const showFirst = (records: readonly FacilityRecord[]) =>
+      runInAction(() => {
+        if (this.listSource === 'none') this.firstItems = records;
+      });
+    const answer = await this.loader.fetch(language, pageSize, showFirst).catch(() => ({ kind: 'failed' }) as const);
     if (answer.kind !== 'ok') {
       // Whether the failure needs telling depends on whether the kept list stands in; a device
       // store slow to answer holds neither the message nor the next try up for long.
@@ -204,6 +214,7 @@ export class FacilityList {
         'kept-retrying': 'kept-failed',
       };
       this.status = failed[this.status] ?? this.status;
+      this.firstItems = undefined;
       // Where the kept list stands in, its notice says what there is to say to the member; but a
       // refusal (a key the service no longer takes) will not mend itself and must reach a developer.
       if (this.listSource === 'kept') {
@@ -239,6 +250,7 @@ export class FacilityList {
   private show(list: LoadedList, status: ListStatus): void {
     const replacing = this.listSource !== 'none';
     this.index = list.index;
+    this.firstItems = undefined;
     this.included = mapFilters(list.included, this.deps.languageCode());
     this.status = status;
     this.keptListSavedAt = undefined;
