@@ -131,7 +131,10 @@ async function pressTab(
   const pressedAt = await page.evaluate(() => performance.now());
   await tab.click();
   const cardAt = (await page.evaluate(FIRST_CARD(firstCardTimeout))) as number;
-  const settledAt = await settle(page, cardAt);
+  // The first screenful of cards comes before the whole list, whose count shows once it is in:
+  // the list has settled after that.
+  await page.getByTestId('facility-count').waitFor({ state: 'visible', timeout: firstCardTimeout });
+  const settledAt = await settle(page, await page.evaluate(() => performance.now()));
   const s = await seen(page);
   const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
   return {
