@@ -171,7 +171,8 @@ function check(spec: Spec, raw: string, production: boolean): string | number {
   }
 }
 
-function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: boolean): string {
+/** The setting as an absolute address, https alone in production. */
+function readAddress(spec: Spec, raw: string, production: boolean): URL {
   let url: URL;
   try {
     url = new URL(raw);
@@ -182,6 +183,11 @@ function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: bool
   if (!allowed.includes(url.protocol)) {
     throw new SettingsError(`${spec.variable} must be an ${production ? 'https' : 'http or https'} address`);
   }
+  return url;
+}
+
+function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: boolean): string {
+  const url = readAddress(spec, raw, production);
   if (url.search || url.hash || url.username || url.password) {
     throw new SettingsError(`${spec.variable} must not carry a query, fragment or credentials`);
   }
@@ -198,16 +204,7 @@ function checkUrl(spec: Spec, raw: string, production: boolean, originOnly: bool
  * be public the moment the app ships.
  */
 function checkDsn(spec: Spec, raw: string, production: boolean): string {
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new SettingsError(`${spec.variable} must be an absolute address`);
-  }
-  const allowed = production ? ['https:'] : ['https:', 'http:'];
-  if (!allowed.includes(url.protocol)) {
-    throw new SettingsError(`${spec.variable} must be an ${production ? 'https' : 'http or https'} address`);
-  }
+  const url = readAddress(spec, raw, production);
   if (!/^[A-Za-z0-9]+$/.test(url.username)) {
     throw new SettingsError(`${spec.variable} must name the collector's public key before the @`);
   }
