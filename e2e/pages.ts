@@ -88,3 +88,23 @@ export async function returnToForeground(page: Page): Promise<void> {
     show('visible');
   });
 }
+
+/**
+ * Everything of a member that must never leave the page or outlive a sign-out: their number
+ * (also as the card groups it), postal code, names, e-mail, phone, street, and each relative's
+ * first name and number.
+ */
+export function personalValues(member: FixtureMember): string[] {
+  const number = String(member.membershipNumber);
+  return [
+    number,
+    `${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`,
+    member.postalCode,
+    member.firstName,
+    member.lastName,
+    member.email,
+    member.phoneNumber,
+    member.street,
+    ...member.family.flatMap((relative) => [relative.firstName, String(relative.membershipNumber)]),
+  ];
+}

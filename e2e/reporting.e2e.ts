@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEVELOPMENT_FACILITIES_API_KEY } from '../src/config/developmentDefaults';
 import { FAMILY_ADULT } from '../sandbox/data/members';
 import { expect, test, type ReportedEvent, type SandboxControl } from './fixtures';
-import { openApp } from './pages';
+import { openApp, personalValues } from './pages';
 
 // Error reports from the web build reach the sandbox's collector, and carry nothing of the member.
 
@@ -117,19 +117,7 @@ test("the envelopes of a whole journey carry none of the member's data", async (
   expect(fault.fingerprint).toEqual(['service-fault', 'facilities.list', 'not-json']);
 
   const raw = (await sandbox.envelopes()).map((envelope) => envelope.raw).join('\n');
-  const number = String(member.membershipNumber);
-  const personal = [
-    number,
-    `${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`,
-    member.postalCode,
-    member.firstName,
-    member.lastName,
-    member.email,
-    member.phoneNumber,
-    member.street,
-    ...member.family.flatMap((relative) => [relative.firstName, String(relative.membershipNumber)]),
-    DEVELOPMENT_FACILITIES_API_KEY,
-  ];
+  const personal = [...personalValues(member), DEVELOPMENT_FACILITIES_API_KEY];
   for (const value of personal) expect(raw).not.toContain(value);
   // The event of the render error was there, breadcrumbs and all: the check above read something.
   expect(raw).toContain('breadcrumbs');

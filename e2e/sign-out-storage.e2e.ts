@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAMILY_ADULT } from '../sandbox/data/members';
 import { expect, test, type SandboxControl } from './fixtures';
-import { openApp } from './pages';
+import { openApp, personalValues } from './pages';
 
 // On a shared computer a sign-out must leave nothing of the member behind: not in the key-value
 // store, the kept documents, the caches, the cookies, the page or the app's state in memory.
@@ -11,17 +11,7 @@ test.use({ locale: 'sv-SE' });
 
 const member = FAMILY_ADULT;
 const number = String(member.membershipNumber);
-const PERSONAL = [
-  number,
-  `${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`,
-  member.postalCode,
-  member.firstName,
-  member.lastName,
-  member.email,
-  member.phoneNumber,
-  member.street,
-  ...member.family.flatMap((relative) => [relative.firstName, String(relative.membershipNumber)]),
-];
+const PERSONAL = personalValues(member);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
