@@ -201,7 +201,11 @@ async function main(): Promise<void> {
       ['file', 'bytes', 'kB'],
       [
         ...js.map((file) => [relative(dist, file), size(file).toLocaleString('en'), kB(size(file))]),
-        ['JavaScript, all bundles (the budget of 1,410,000 counts those index.html names)', jsBytes.toLocaleString('en'), kB(jsBytes)],
+        [
+          'JavaScript, all bundles (the budget of 1,410,000 counts those index.html names)',
+          jsBytes.toLocaleString('en'),
+          kB(jsBytes),
+        ],
         ...worker.map((file) => ['service worker (sw.js)', size(file).toLocaleString('en'), kB(size(file))]),
         ...fonts.map((file) => [
           relative(dist, file).replace(/.*\//, ''),
