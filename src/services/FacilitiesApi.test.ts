@@ -1,5 +1,6 @@
 import { FacilitiesApi, facilitiesListPath, readFacilitiesAnswer } from './FacilitiesApi';
 import { MemoryReporter } from '../platform/testing';
+import { answeringFetch, type FakeAnswer } from './testing';
 import type { HttpOutcome } from './http';
 
 const api = (baseUrl: string) => new FacilitiesApi({ baseUrl, apiKey: 'AbcDef', timeoutMs: 1000 });
@@ -94,13 +95,9 @@ describe('withoutKey', () => {
 describe('faults reported to the developers', () => {
   const KEY = 'SandboxDevelopmentKeyNvkOnly';
   // The client over a fetch that answers with this status and body, or with no answer at all.
-  function reportingClient(answer: { status: number; body: string } | 'hang' | 'refused') {
+  function reportingClient(answer: FakeAnswer) {
     const faults = new MemoryReporter();
-    const fetchImpl = ((_url: string, init: RequestInit) => {
-      if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
-      if (answer === 'hang') return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', reject));
-      return Promise.resolve(new Response(answer.body, { status: answer.status }));
-    }) as typeof fetch;
+    const fetchImpl = answeringFetch(answer);
     const client = new FacilitiesApi({ baseUrl: 'https://api.example', apiKey: KEY, timeoutMs: 50, fetchImpl, faults });
     return { client, faults };
   }

@@ -1,5 +1,6 @@
 import { encodeLoginBody, MembersApi, readForgotAnswer, readMembersAnswer } from './MembersApi';
 import { MemoryReporter } from '../platform/testing';
+import { answeringFetch, type FakeAnswer } from './testing';
 
 function apiWith(baseUrl: string, answer = '{}') {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -130,13 +131,9 @@ describe('readForgotAnswer', () => {
 
 describe('faults reported to the developers', () => {
   // The client over a fetch that answers with this status and body, or with no answer at all.
-  function reportingApi(answer: { status: number; body: string } | 'hang' | 'refused') {
+  function reportingApi(answer: FakeAnswer) {
     const faults = new MemoryReporter();
-    const fetchImpl = ((_url: string, init: RequestInit) => {
-      if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
-      if (answer === 'hang') return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', reject));
-      return Promise.resolve(new Response(answer.body, { status: answer.status }));
-    }) as typeof fetch;
+    const fetchImpl = answeringFetch(answer);
     return { api: new MembersApi({ baseUrl: 'https://members.example', timeoutMs: 50, fetchImpl, faults }), faults };
   }
 

@@ -42,3 +42,15 @@ export class DocumentClient implements FacilitiesClient {
     return listThrough((path) => this.fetch(path), languageCode, pageSize);
   }
 }
+
+/** What a fake fetch answers: a status and body, no answer until aborted, or a refused connection. */
+export type FakeAnswer = { status: number; body: string } | 'hang' | 'refused';
+
+/** A fetch that answers every request as given. */
+export function answeringFetch(answer: FakeAnswer): typeof fetch {
+  return ((_url: string, init: RequestInit) => {
+    if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer === 'hang') return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', reject));
+    return Promise.resolve(new Response(answer.body, { status: answer.status }));
+  }) as typeof fetch;
+}
