@@ -12,7 +12,6 @@
 // asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 
@@ -20,6 +19,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 
 import playwrightConfig from '../playwright.config';
+import { freePort } from '../scripts/free-port.mjs';
 import { sandboxSettings } from '../scripts/sandbox-settings.mjs';
 import { measureKeystrokes, KEYSTROKE_ROUNDS } from './webKeystrokes';
 import { measureList, type ListRun } from './webList';
@@ -100,17 +100,6 @@ function bytesByPackage(jsFile: string): Map<string, number> | undefined {
     sizes.set(owner, (sizes.get(owner) ?? 0) + end - segment.column);
   });
   return sizes;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolvePort(port));
-    });
-  });
 }
 
 async function serve(dist: string): Promise<{ origin: string; server: ChildProcess }> {

@@ -5,13 +5,13 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { finishWebExport } from './finish-web-export.mjs';
+import { freePort } from './free-port.mjs';
 
 const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 const scratch = mkdtempSync(join(tmpdir(), 'nvk-web-export-'));
@@ -36,17 +36,6 @@ function fakeExport() {
   writeFileSync(join(dist, '_expo', 'app-0123456789abcdef0123.js'), 'console.log(1);');
   writeFileSync(join(dist, REPORTER), 'console.log(2);');
   return dist;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function served(dist, paths) {
